@@ -1,0 +1,60 @@
+// Browser-test fixtures: every test fails on an uncaught page error or an unexpected console
+// error, and `expectAccessible` checks the page against WCAG 2.x A and AA.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+
+// A first start finds no records: each screen's load fails with the database's not-found error,
+// which the store writes to the console by design.
+const expectedConsoleErrors = [/^Loading \w+ failed: not_found: missing$/];
+
+type Fixtures = {
+  allowConsoleError: (pattern: RegExp) => void;
+};
+
+export const test = base.extend<Fixtures>({
+  allowConsoleError: [
+    async ({ page }, use) => {
+      const allowed = [...expectedConsoleErrors];
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      await use((pattern) => allowed.push(pattern));
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const summary = results.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
+  expect(summary, 'accessibility violations').toEqual([]);
+}
+
+/** Opens the app with the given key-value entries already in place. */
+export async function openWithKeys(
+  page: Page,
+  keys: Record<string, string>,
+  path = '/',
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', 'yes');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, keys);
+  await page.goto(`./#${path}`);
+}
+
+/** The state of a user who has accepted the licence and passed the PIN lock. */
+export const pastTheLock = { EULAAgreement: 'Accepted', quilletAuthenticated: 'true' };

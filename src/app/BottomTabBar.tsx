@@ -1,0 +1,4 @@
+// Stand-in until the tab bar is built.
+export function BottomTabBar() {
+  return null;
+}

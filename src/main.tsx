@@ -1,0 +1,46 @@
+// Start-up: settings, store, theme, the native container's wait, and the first draw.
+import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createHashRouter, RouterProvider } from 'react-router';
+
+import { AppRoot } from '@/app/AppRoot';
+import { getSettings } from '@/app/settings';
+import { theme } from '@/app/theme';
+import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
+import { generateKeyFromString } from '@/store/codec';
+import { createAppStore } from '@/store/createAppStore';
+import { openBrowserDatabase } from '@/store/openBrowserDatabase';
+import { createRecordStore } from '@/store/recordStore';
+
+import './app/app.css';
+
+const settings = getSettings();
+const store = createAppStore({
+  recordStore: createRecordStore(() => openBrowserDatabase(settings.recordDatabaseName)),
+  recordKey: generateKeyFromString(settings.recordPassphrase),
+});
+const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
+
+function draw() {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The host page has no root container.');
+  createRoot(container).render(
+    <StrictMode>
+      <StyledEngineProvider injectFirst>
+        <ThemeProvider theme={theme}>
+          <Provider store={store}>
+            <RouterProvider router={router} />
+          </Provider>
+        </ThemeProvider>
+      </StyledEngineProvider>
+    </StrictMode>,
+  );
+}
+
+if (isNativeContainer()) {
+  void whenDeviceReady().then(draw);
+} else {
+  draw();
+}

@@ -1,0 +1,2 @@
+// Test environment: DOM matchers for component tests.
+import '@testing-library/jest-dom/vitest';
