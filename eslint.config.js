@@ -16,7 +16,8 @@ const zones = [
   { target: './src/platform', from: ['./src/ui', './src/store', './src/screens', './src/app'] },
   { target: './src/ui', from: ['./src/store', './src/screens', './src/app'] },
   { target: './src/store', from: ['./src/ui', './src/screens', './src/app'] },
-  { target: './src/screens', from: ['./src/app'] },
+  // The settings module stands alone, so every layer may read the deployment's settings.
+  { target: './src/screens', from: ['./src/app'], except: ['./settings.ts'] },
   ...screenAreas.map((area) => ({
     target: `./src/screens/${area}`,
     from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
