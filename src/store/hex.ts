@@ -3,25 +3,34 @@
 type HexCapableArray = Uint8Array & { toHex?: () => string };
 type HexCapableConstructor = typeof Uint8Array & { fromHex?: (text: string) => Uint8Array };
 
-const byteToHex: string[] = Array.from({ length: 256 }, (_, byte) =>
-  byte.toString(16).padStart(2, '0'),
-);
-
-const hexDigitValue = new Int8Array(128).fill(-1);
-for (let digit = 0; digit < 16; digit += 1) {
-  const lower = digit.toString(16);
-  hexDigitValue[lower.charCodeAt(0)] = digit;
-  hexDigitValue[lower.toUpperCase().charCodeAt(0)] = digit;
+const digits = '0123456789abcdef';
+const highDigit = new Uint8Array(256);
+const lowDigit = new Uint8Array(256);
+for (let byte = 0; byte < 256; byte += 1) {
+  highDigit[byte] = digits.charCodeAt(byte >> 4);
+  lowDigit[byte] = digits.charCodeAt(byte & 15);
 }
+
+// Value of each ASCII code as a hex digit of either case; 255 marks every other code.
+const digitValue = new Uint8Array(256).fill(255);
+for (let value = 0; value < 16; value += 1) {
+  digitValue[digits.charCodeAt(value)] = value;
+  digitValue[digits.toUpperCase().charCodeAt(value)] = value;
+}
+
+const asciiEncoder = new TextEncoder();
+const asciiDecoder = new TextDecoder();
 
 export function bytesToHex(bytes: Uint8Array): string {
   const native = (bytes as HexCapableArray).toHex;
   if (typeof native === 'function') return native.call(bytes);
-  const parts = new Array<string>(bytes.length);
+  const text = new Uint8Array(bytes.length * 2);
   for (let index = 0; index < bytes.length; index += 1) {
-    parts[index] = byteToHex[bytes[index] as number] as string;
+    const byte = bytes[index] as number;
+    text[index * 2] = highDigit[byte] as number;
+    text[index * 2 + 1] = lowDigit[byte] as number;
   }
-  return parts.join('');
+  return asciiDecoder.decode(text);
 }
 
 /** Decodes hexadecimal digits of either case; any other character, or an odd length, is refused. */
@@ -35,17 +44,18 @@ export function hexToBytes(text: string): Uint8Array {
       throw new TypeError('Text is not hexadecimal.');
     }
   }
+  // A character outside ASCII takes several bytes, so the written count gives it away.
+  const codes = new Uint8Array(text.length);
+  const { read, written } = asciiEncoder.encodeInto(text, codes);
+  if (read !== text.length || written !== text.length) {
+    throw new TypeError('Text is not hexadecimal.');
+  }
   const bytes = new Uint8Array(text.length / 2);
   for (let index = 0; index < bytes.length; index += 1) {
-    const high = digitValue(text.charCodeAt(index * 2));
-    const low = digitValue(text.charCodeAt(index * 2 + 1));
+    const high = digitValue[codes[index * 2] as number] as number;
+    const low = digitValue[codes[index * 2 + 1] as number] as number;
+    if (high === 255 || low === 255) throw new TypeError('Text is not hexadecimal.');
     bytes[index] = (high << 4) | low;
   }
   return bytes;
-}
-
-function digitValue(charCode: number): number {
-  const value = charCode < 128 ? (hexDigitValue[charCode] as number) : -1;
-  if (value < 0) throw new TypeError('Text is not hexadecimal.');
-  return value;
 }
