@@ -1,0 +1,138 @@
+// In-browser half of the benchmark: the app's codec and store on the real IndexedDB, beside raw
+// IndexedDB operations on the same sealed text.
+import { decrypt, encrypt, generateKeyFromString } from '@/store/codec';
+import { createAppStore } from '@/store/createAppStore';
+import { openBrowserDatabase } from '@/store/openBrowserDatabase';
+import { LoadAuthorizations, SaveAuthorizations } from '@/store/operations';
+import { createRecordStore } from '@/store/recordStore';
+import type { AuthorizationEntry } from '@/store/records';
+
+type Figures = Record<string, number>;
+
+const runs = 7;
+
+async function median(task: () => Promise<void>): Promise<number> {
+  await task();
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    await task();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+/** Longest main-thread task seen while `task` runs. */
+async function longestTask(task: () => Promise<void>): Promise<number> {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  await task();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return longest;
+}
+
+function signature(index: number): string {
+  // About 60 KB of base64 text, different for every entry.
+  const bytes = new Uint8Array(45_000);
+  for (let offset = 0; offset < bytes.length; offset += 65_536) {
+    crypto.getRandomValues(bytes.subarray(offset, Math.min(offset + 65_536, bytes.length)));
+  }
+  bytes[0] = index % 256;
+  let binary = '';
+  for (let offset = 0; offset < bytes.length; offset += 8192) {
+    binary += String.fromCharCode(...bytes.subarray(offset, offset + 8192));
+  }
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+function rawDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('records', { keyPath: 'id' });
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(new Error(String(request.error)));
+  });
+}
+
+function rawRequest<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+) {
+  return new Promise<T>((resolve, reject) => {
+    const transaction = db.transaction('records', mode);
+    const request = act(transaction.objectStore('records'));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(new Error(String(transaction.error)));
+  });
+}
+
+async function codec(): Promise<Figures> {
+  const key = await generateKeyFromString('benchmark passphrase');
+  const figures: Figures = {};
+  for (const [label, bytes] of [
+    ['100Kb', 100 * 1024],
+    ['1Mb', 1024 * 1024],
+    ['10Mb', 10 * 1024 * 1024],
+  ] as const) {
+    const text = JSON.stringify([{ img: 'A'.repeat(bytes - 12) }]);
+    figures[`browserSealOpen${label}Ms`] = await median(async () => {
+      await decrypt(await encrypt(text, key), key);
+    });
+  }
+  return figures;
+}
+
+async function authorizations(count: number): Promise<Figures> {
+  const list: AuthorizationEntry[] = Array.from({ length: count }, (_, index) => ({
+    name: `Person ${index}`,
+    dob: '01/02/1990',
+    img: signature(index),
+  }));
+  const services = {
+    recordStore: createRecordStore(() => openBrowserDatabase(`bench-store-${count}`)),
+    recordKey: generateKeyFromString('benchmark passphrase'),
+  };
+  const store = createAppStore(services);
+  const save = () =>
+    new Promise<void>((resolve) => {
+      void store.dispatch(SaveAuthorizations(list, resolve));
+    });
+  const load = async () => {
+    await store.dispatch(LoadAuthorizations());
+    if (store.getState().authorizations.auths.length !== count)
+      throw new Error('load lost entries');
+  };
+
+  const sealed = await encrypt(JSON.stringify(list), await services.recordKey);
+  const raw = await rawDatabase(`bench-raw-${count}`);
+  await rawRequest(raw, 'readwrite', (records) =>
+    records.put({ id: 'Authorizations', text: sealed }),
+  );
+  const rawSave = async () => {
+    const document = await rawRequest(raw, 'readonly', (records) => records.get('Authorizations'));
+    await rawRequest(raw, 'readwrite', (records) =>
+      records.put({ ...(document as object), id: 'Authorizations', text: sealed }),
+    );
+  };
+  const rawLoad = async () => {
+    await rawRequest(raw, 'readonly', (records) => records.get('Authorizations'));
+  };
+
+  await save();
+  return {
+    [`authorizations${count}SaveMs`]: await median(save),
+    [`authorizations${count}RawSaveMs`]: await median(rawSave),
+    [`authorizations${count}LoadMs`]: await median(load),
+    [`authorizations${count}RawLoadMs`]: await median(rawLoad),
+    [`authorizations${count}SaveLongestTaskMs`]: await longestTask(save),
+    [`authorizations${count}LoadLongestTaskMs`]: await longestTask(load),
+  };
+}
+
+Object.assign(window, { storeBench: { codec, authorizations } });

@@ -1,0 +1,81 @@
+// The benchmark: every figure beside its reference, measured in one run, printed as a table and
+// written to bench/results.json.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+import { build, preview, runnerImport } from 'vite';
+
+import { benchCodec } from './codecBench.mjs';
+import { round } from './measure.mjs';
+import { firstScreen, startupJavaScript } from './startupBench.mjs';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function serve(outDir) {
+  const server = await preview({
+    configFile: false,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'silent',
+  });
+  return { server, url: server.resolvedUrls.local[0] };
+}
+
+const figures = {};
+const work = await mkdtemp(join(tmpdir(), 'quillet-bench-'));
+const appDir = join(work, 'app');
+const storeDir = join(work, 'store');
+
+Object.assign(figures, await benchCodec());
+
+await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+await build({
+  configFile: 'bench/vite.config.ts',
+  build: { outDir: storeDir, emptyOutDir: true },
+});
+Object.assign(figures, await startupJavaScript(appDir));
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const app = await serve(appDir);
+const storePage = await serve(storeDir);
+try {
+  const { module: licence } = await runnerImport('/src/data/licenceAgreement.ts');
+  Object.assign(figures, await firstScreen(browser, app.url, appDir, licence.licenceAgreement));
+
+  const page = await browser.newPage();
+  await page.goto(storePage.url);
+  await page.waitForFunction(() => 'storeBench' in window);
+  Object.assign(figures, await page.evaluate(() => window.storeBench.codec()));
+  figures.browserSealOpen1MbRatioVsNodeCrypto = round(
+    figures.browserSealOpen1MbMs / figures.sealOpen1MbNodeCryptoMs,
+  );
+  for (const count of [10, 50, 200]) {
+    const result = await page.evaluate((n) => window.storeBench.authorizations(n), count);
+    Object.assign(figures, result);
+    figures[`authorizations${count}SaveRatioVsRaw`] = round(
+      result[`authorizations${count}SaveMs`] / result[`authorizations${count}RawSaveMs`],
+    );
+    figures[`authorizations${count}LoadRatioVsRaw`] = round(
+      result[`authorizations${count}LoadMs`] / result[`authorizations${count}RawLoadMs`],
+    );
+  }
+} finally {
+  await browser.close();
+  await new Promise((resolve) => app.server.httpServer.close(resolve));
+  await new Promise((resolve) => storePage.server.httpServer.close(resolve));
+}
+
+for (const [key, value] of Object.entries(figures)) figures[key] = round(value);
+console.table(figures);
+await writeFile('bench/results.json', `${JSON.stringify(figures, null, 2)}\n`);
