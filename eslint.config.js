@@ -60,7 +60,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.config.ts', '*.config.js', '**/*.d.ts'],
+    files: ['**/*.config.ts', '*.config.js', '**/*.d.ts'],
     rules: { 'import-x/no-default-export': 'off' },
   },
   {

@@ -4,8 +4,8 @@ import { decrypt, encrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { openBrowserDatabase } from '@/store/openBrowserDatabase';
 import { LoadAuthorizations, SaveAuthorizations } from '@/store/operations';
-import { createRecordStore } from '@/store/recordStore';
 import type { AuthorizationEntry } from '@/store/records';
+import { createRecordStore } from '@/store/recordStore';
 
 type Figures = Record<string, number>;
 
@@ -115,7 +115,9 @@ async function authorizations(count: number): Promise<Figures> {
     records.put({ id: 'Authorizations', text: sealed }),
   );
   const rawSave = async () => {
-    const document = await rawRequest(raw, 'readonly', (records) => records.get('Authorizations'));
+    const document = await rawRequest<unknown>(raw, 'readonly', (records) =>
+      records.get('Authorizations'),
+    );
     await rawRequest(raw, 'readwrite', (records) =>
       records.put({ ...(document as object), id: 'Authorizations', text: sealed }),
     );
