@@ -11,14 +11,17 @@ import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
-import { openBrowserDatabase } from '@/store/openBrowserDatabase';
 import { createRecordStore } from '@/store/recordStore';
 
 import './app/app.css';
 
 const settings = getSettings();
 const store = createAppStore({
-  recordStore: createRecordStore(() => openBrowserDatabase(settings.recordDatabaseName)),
+  // The database code loads on the first read or write, not before the first screen.
+  recordStore: createRecordStore(async () => {
+    const { openBrowserDatabase } = await import('@/store/openBrowserDatabase');
+    return openBrowserDatabase(settings.recordDatabaseName);
+  }),
   recordKey: generateKeyFromString(settings.recordPassphrase),
 });
 const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);

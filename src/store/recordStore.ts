@@ -26,26 +26,25 @@ function isExpectedRefusal(error: unknown): boolean {
 }
 
 /**
- * Wraps a database opened by `openDatabase`. After any other failure (a quota error, say) an
- * instance may stop answering, so it is dropped and the next call opens the same name afresh;
- * the last revision written before the failure is still there.
+ * Wraps a database opened by `openDatabase` on first use. After any other failure (a quota
+ * error, say) an instance may stop answering, so it is dropped and the next call opens the same
+ * name afresh; the last revision written before the failure is still there.
  */
-export function createRecordStore(openDatabase: () => RecordDatabase): RecordStore {
-  let database: RecordDatabase | undefined;
-
-  const current = (): RecordDatabase => {
-    database ??= openDatabase();
-    return database;
-  };
+export function createRecordStore(
+  openDatabase: () => RecordDatabase | Promise<RecordDatabase>,
+): RecordStore {
+  let database: Promise<RecordDatabase> | undefined;
 
   const guarded = async <T>(operation: (db: RecordDatabase) => Promise<T>): Promise<T> => {
-    const db = current();
+    const opening = (database ??= Promise.resolve().then(openDatabase));
+    let db: RecordDatabase | undefined;
     try {
+      db = await opening;
       return await operation(db);
     } catch (error) {
-      if (!isExpectedRefusal(error) && database === db) {
+      if (!isExpectedRefusal(error) && database === opening) {
         database = undefined;
-        db.close().catch(() => undefined);
+        db?.close().catch(() => undefined);
       }
       throw error;
     }
