@@ -1,0 +1,19 @@
+// Loads the scanner the first time it is needed: the container's plugin when it has one, the
+// browser's camera otherwise. Neither is part of the start-up bundle.
+import type { BarcodeScanner } from './types';
+
+type BridgeWindow = Window & {
+  Capacitor?: { isNativePlatform?: () => boolean; isPluginAvailable?: (name: string) => boolean };
+};
+
+export function hasNativeScanner(bridge: BridgeWindow = window): boolean {
+  const container = bridge.Capacitor;
+  return Boolean(
+    container?.isNativePlatform?.() && container.isPluginAvailable?.('BarcodeScanner'),
+  );
+}
+
+export async function loadBarcodeScanner(): Promise<BarcodeScanner> {
+  if (hasNativeScanner()) return (await import('./native')).nativeBarcodeScanner;
+  return (await import('./web')).webBarcodeScanner;
+}

@@ -1,0 +1,33 @@
+// The barcode scanner's operations, as the validation screen uses them, and their results.
+
+export type PrepareResult =
+  { kind: 'ok' } | { kind: 'unavailable' } | { kind: 'error'; message: string };
+
+export type PermissionResult =
+  { kind: 'granted' } | { kind: 'denied' } | { kind: 'error'; message: string };
+
+export type ScanResult =
+  | { kind: 'ok'; hasContent: boolean; content: string }
+  /** The scan was stopped before a code was read. */
+  | { kind: 'cancelled' }
+  | { kind: 'error'; message: string };
+
+/** One running scan: it holds the camera until it ends or is stopped. */
+export type Scan = {
+  result: Promise<ScanResult>;
+  /** Ends the scan and releases the camera and the preview; safe to call more than once. */
+  stop: () => Promise<void>;
+};
+
+export type BarcodeScanner = {
+  /** Gets the camera ready; the permission check waits for it. */
+  prepare: () => Promise<PrepareResult>;
+  /** With `force`, asks the user when the permission has not been decided yet. */
+  checkPermission: (options: { force: boolean }) => Promise<PermissionResult>;
+  /** Makes the web view's own background transparent, so the preview behind it shows through. */
+  hideBackground: () => void;
+  /** Gives the web view its background back. */
+  showBackground: () => void;
+  /** Scans until one code has been read or the scan is stopped. */
+  startScan: () => Scan;
+};

@@ -1,0 +1,47 @@
+// One tile of the home screen: a card whose whole face opens its section.
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+
+import { useNavigation } from '@/ui/useNavigation';
+
+import { titleToClass } from './titleToClass';
+
+export type HomeTileProps = {
+  title: string;
+  link: string;
+  icon: string;
+};
+
+export function HomeTile({ title, link, icon }: HomeTileProps) {
+  const { goTo } = useNavigation();
+  const gotoLink = () => goTo(link);
+  return (
+    <Card sx={{ height: '100%' }}>
+      <CardActionArea
+        onClick={gotoLink}
+        sx={{
+          height: '100%',
+          pt: 2,
+          '&.Mui-focusVisible': { outline: '3px solid #023977', outlineOffset: '-3px' },
+        }}
+      >
+        {/* The caption names the tile; the picture only illustrates it. */}
+        <img
+          src={icon}
+          alt=""
+          style={{ display: 'block', width: '60%', maxWidth: 80, margin: '0 auto 8px' }}
+        />
+        <Divider sx={{ borderColor: '#e0e0e0' }} />
+        <Typography
+          component="span"
+          className={titleToClass(title)}
+          sx={{ display: 'block', textAlign: 'center', px: 1, py: 1 }}
+        >
+          {title}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
