@@ -1,6 +1,69 @@
-// Stand-in until this screen is built.
+// Changing the PIN of a user who is past the lock.
+import { useState } from 'react';
+
+import { useAppDispatch } from '@/store/hooks';
+import { SaveAuthentication } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { isCompleteRecord } from './authenticationRecord';
+import { checkChangePinAttempt, initialChangePinMessages } from './changePinAttempt';
+import { FormActions } from './FormActions';
+import { FormMessage } from './FormMessage';
+import { lockTexts } from './lockTexts';
+import { LockViewLayout } from './LockViewLayout';
+import { PinField } from './PinField';
+import { SavedDialog } from './SavedDialog';
+import { useAuthenticationRecord } from './useAuthenticationRecord';
 
 export function ChangePinScreen() {
-  return <HeaderBar title="Change PIN" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const { record, hasLoadEnded, recordAfterLoad } = useAuthenticationRecord();
+  const [pin1, setPin1] = useState('');
+  const [pin2, setPin2] = useState('');
+  const [messages, setMessages] = useState(initialChangePinMessages);
+  const [openDialog, setOpenDialog] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+
+  // The save carries the fields this screen does not edit, so it waits for a whole record.
+  const canSave = hasLoadEnded && isCompleteRecord(record) && !isSaving;
+
+  const confirmNewPIN = async () => {
+    const outcome = checkChangePinAttempt(pin1, pin2);
+    setMessages(outcome.messages);
+    const stored = await recordAfterLoad();
+    if (!outcome.passed || !isCompleteRecord(stored)) return;
+    stored.PIN = pin1;
+    setIsSaving(true);
+    await dispatch(SaveAuthentication(stored, () => setOpenDialog(true)));
+    setIsSaving(false);
+  };
+
+  return (
+    <>
+      <HeaderBar title="Change PIN" showBackButton={true} />
+      <LockViewLayout
+        heading="Change PIN"
+        text="Need to change your PIN? Enter your new 4-6 digit PIN in the fields below."
+      >
+        <PinField label="Enter new PIN" value={pin1} onChange={setPin1} />
+        <PinField label="Confirm your PIN" value={pin2} onChange={setPin2} />
+        {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
+        {messages.pinrequirederr ? (
+          <FormMessage text="A PIN is required, please enter a number between 4-6 digits." />
+        ) : null}
+        <FormActions
+          canSave={canSave}
+          onSave={() => void confirmNewPIN()}
+          onCancel={() => goBack()}
+        />
+      </LockViewLayout>
+      <SavedDialog
+        open={openDialog}
+        message="Your new PIN has successfully been saved."
+        onOk={() => goBack()}
+      />
+    </>
+  );
 }

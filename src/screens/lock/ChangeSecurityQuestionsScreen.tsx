@@ -1,6 +1,119 @@
-// Stand-in until this screen is built.
+// Changing the two security questions and their answers of a user who is past the lock.
+import { useEffect, useState } from 'react';
+
+import { securityQuestions1, securityQuestions2 } from '@/data/securityQuestions';
+import { useAppDispatch } from '@/store/hooks';
+import { SaveAuthentication, setShowBottomNav } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { AnswerField } from './AnswerField';
+import { isCompleteRecord } from './authenticationRecord';
+import { FormActions } from './FormActions';
+import { FormMessage } from './FormMessage';
+import { lockTexts } from './lockTexts';
+import { LockViewLayout } from './LockViewLayout';
+import { QuestionSelect } from './QuestionSelect';
+import {
+  emptyQuestionsForm,
+  isQuestionsFormFilled,
+  pickQuestion,
+  storedQuestions,
+  writeQuestionsInto,
+  type QuestionsForm,
+} from './questionsForm';
+import { SavedDialog } from './SavedDialog';
+import { useAuthenticationRecord } from './useAuthenticationRecord';
 
 export function ChangeSecurityQuestionsScreen() {
-  return <HeaderBar title="Change Security Questions" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const { record, hasLoadEnded, recordAfterLoad } = useAuthenticationRecord();
+  const [form, setForm] = useState(emptyQuestionsForm);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [afrErr, setAfrErr] = useState(false);
+  const [openDialog, setOpenDialog] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+
+  // The stored values are taken over once; later records from the store leave the edits alone.
+  const stored = hasLoaded ? null : storedQuestions(record);
+  if (stored) {
+    setForm(stored);
+    setHasLoaded(true);
+  }
+
+  // The bar hides while the on-screen keyboard is up for an answer; set, not flipped, so it
+  // cannot end up hidden, and shown again should the screen close with an answer in focus.
+  const hideBottomNav = () => dispatch(setShowBottomNav(false));
+  const showBottomNav = () => dispatch(setShowBottomNav(true));
+  useEffect(() => () => void dispatch(setShowBottomNav(true)), [dispatch]);
+
+  const setAnswer = (field: keyof Pick<QuestionsForm, 'answer1' | 'answer2'>, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  // The save carries the PIN, which this screen does not edit, so it waits for a whole record.
+  const canSave = hasLoadEnded && isCompleteRecord(record) && !isSaving;
+
+  const confirmNewSQ = async () => {
+    if (!isQuestionsFormFilled(form)) {
+      setAfrErr(true);
+      return;
+    }
+    const target = await recordAfterLoad();
+    if (!isCompleteRecord(target)) return;
+    writeQuestionsInto(target, form);
+    setIsSaving(true);
+    await dispatch(SaveAuthentication(target, () => setOpenDialog(true)));
+    setIsSaving(false);
+  };
+
+  return (
+    <>
+      <HeaderBar title="Change Security Questions" showBackButton={true} />
+      <LockViewLayout
+        heading="Change Security Questions"
+        text="Change your security questions by selecting the fields below."
+      >
+        <QuestionSelect
+          label="Security Question 1"
+          questions={securityQuestions1}
+          value={form.security1}
+          onChange={(text) => setForm((current) => pickQuestion(current, 1, text))}
+        />
+        <AnswerField
+          label="Security Question 1 Answer"
+          fallbackName="Security Question 1 Answer"
+          value={form.answer1}
+          onChange={(value) => setAnswer('answer1', value)}
+          onFocus={hideBottomNav}
+          onBlur={showBottomNav}
+        />
+        <QuestionSelect
+          label="Security Question 2"
+          questions={securityQuestions2}
+          value={form.security2}
+          onChange={(text) => setForm((current) => pickQuestion(current, 2, text))}
+        />
+        <AnswerField
+          label="Security Question 2 Answer"
+          fallbackName="Security Question 2 Answer"
+          value={form.answer2}
+          onChange={(value) => setAnswer('answer2', value)}
+          onFocus={hideBottomNav}
+          onBlur={showBottomNav}
+        />
+        {afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
+        <FormActions
+          canSave={canSave}
+          onSave={() => void confirmNewSQ()}
+          onCancel={() => goBack()}
+        />
+      </LockViewLayout>
+      <SavedDialog
+        open={openDialog}
+        message="Your new Security Questions have successfully been saved."
+        onOk={() => goBack()}
+      />
+    </>
+  );
 }

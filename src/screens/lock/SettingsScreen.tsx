@@ -1,6 +1,42 @@
-// Stand-in until this screen is built.
+// The settings menu: the ways to change what the PIN lock checks.
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+
 import { HeaderBar } from '@/ui/HeaderBar';
+import { listRowBorder } from '@/ui/listRowBorder';
+import { useNavigation } from '@/ui/useNavigation';
+
+const settingsRows = [
+  { text: 'Change PIN', path: '/changepin' },
+  { text: 'Change Security Questions', path: '/changesecq' },
+];
 
 export function SettingsScreen() {
-  return <HeaderBar title="Settings" showBackButton={true} />;
+  const { goTo } = useNavigation();
+  return (
+    <>
+      <HeaderBar title="Settings" showBackButton={true} />
+      <List
+        aria-labelledby="settings-list-heading"
+        subheader={
+          <ListSubheader id="settings-list-heading" component="h2" disableSticky>
+            Settings
+          </ListSubheader>
+        }
+      >
+        {settingsRows.map(({ text, path }, index) => (
+          <ListItem key={path} disablePadding style={listRowBorder(index + 1, settingsRows.length)}>
+            <ListItemButton onClick={() => goTo(path)}>
+              <ListItemText primary={text} />
+              <ChevronRightIcon aria-hidden />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </>
+  );
 }

@@ -1,0 +1,79 @@
+// The lock's forgot view: the answers to the stored questions and a new PIN, typed twice.
+import Button from '@mui/material/Button';
+
+import { AnswerField } from './AnswerField';
+import { FormMessage } from './FormMessage';
+import type { LockForm, LockMessages } from './lockAttempts';
+import { lockTexts } from './lockTexts';
+import { LockViewLayout } from './LockViewLayout';
+import { PinField } from './PinField';
+
+export type ForgotPinViewProps = {
+  question1: string;
+  question2: string;
+  form: LockForm;
+  messages: LockMessages;
+  isSaving: boolean;
+  onFieldChange: (field: keyof LockForm, value: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+export function ForgotPinView({
+  question1,
+  question2,
+  form,
+  messages,
+  isSaving,
+  onFieldChange,
+  onConfirm,
+  onCancel,
+}: ForgotPinViewProps) {
+  return (
+    <LockViewLayout
+      heading="Forgot PIN"
+      text="Forgot your PIN? No problem. Answer the questions below and then enter your new 4-6 digit PIN."
+    >
+      <AnswerField
+        label={question1}
+        fallbackName="Security Question 1 Answer"
+        value={form.answer1}
+        onChange={(value) => onFieldChange('answer1', value)}
+      />
+      <AnswerField
+        label={question2}
+        fallbackName="Security Question 2 Answer"
+        value={form.answer2}
+        onChange={(value) => onFieldChange('answer2', value)}
+      />
+      {messages.wrongAnswer ? (
+        <FormMessage text="Please enter the correct security question answers" />
+      ) : null}
+      <PinField
+        label="Enter new PIN"
+        value={form.pin1}
+        onChange={(value) => onFieldChange('pin1', value)}
+      />
+      <PinField
+        label="Confirm your PIN"
+        value={form.pin2}
+        onChange={(value) => onFieldChange('pin2', value)}
+      />
+      {messages.pinLength ? <FormMessage text={lockTexts.pinLength} /> : null}
+      {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
+      <Button
+        variant="contained"
+        color="primary"
+        fullWidth
+        disabled={isSaving}
+        onClick={onConfirm}
+        sx={{ marginTop: 2 }}
+      >
+        Confirm New PIN
+      </Button>
+      <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
+        Cancel
+      </Button>
+    </LockViewLayout>
+  );
+}

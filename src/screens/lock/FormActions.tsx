@@ -1,0 +1,28 @@
+// The "Save" and "Cancel" buttons under a settings form.
+import Button from '@mui/material/Button';
+
+export type FormActionsProps = {
+  canSave: boolean;
+  onSave: () => void;
+  onCancel: () => void;
+};
+
+export function FormActions({ canSave, onSave, onCancel }: FormActionsProps) {
+  return (
+    <>
+      <Button
+        variant="contained"
+        color="primary"
+        fullWidth
+        disabled={!canSave}
+        onClick={onSave}
+        sx={{ marginTop: 2 }}
+      >
+        Save
+      </Button>
+      <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
+        Cancel
+      </Button>
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { checkChangePinAttempt } from './changePinAttempt';
+
+const lengthMessage = { pinrequirederr: true, pinsmatch: true };
+const mismatchMessage = { pinrequirederr: false, pinsmatch: false };
+const noMessage = { pinrequirederr: false, pinsmatch: true };
+
+describe('checkChangePinAttempt', () => {
+  it.each([
+    { name: 'both empty', pin1: '', pin2: '', passed: false, messages: lengthMessage },
+    { name: 'three characters', pin1: '123', pin2: '123', passed: false, messages: lengthMessage },
+    {
+      name: 'seven characters',
+      pin1: '1234567',
+      pin2: '1234567',
+      passed: false,
+      messages: lengthMessage,
+    },
+    { name: 'short and different', pin1: '12', pin2: '34', passed: false, messages: lengthMessage },
+    {
+      name: 'four, different',
+      pin1: '1234',
+      pin2: '4321',
+      passed: false,
+      messages: mismatchMessage,
+    },
+    {
+      name: 'leading zero dropped',
+      pin1: '0123',
+      pin2: '123',
+      passed: false,
+      messages: mismatchMessage,
+    },
+    { name: 'four, equal', pin1: '1234', pin2: '1234', passed: true, messages: noMessage },
+    {
+      name: 'six with zeros, equal',
+      pin1: '000111',
+      pin2: '000111',
+      passed: true,
+      messages: noMessage,
+    },
+  ])('$name', ({ pin1, pin2, passed, messages }) => {
+    expect(checkChangePinAttempt(pin1, pin2)).toEqual({ passed, messages });
+  });
+});

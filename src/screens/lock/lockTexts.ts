@@ -1,0 +1,7 @@
+// The messages that more than one lock or settings form shows.
+
+export const lockTexts = {
+  pinLength: 'PIN must be at least 4 characters or as many as 6 characters in length.',
+  pinsMismatch: 'PINs need to match!',
+  allFieldsRequired: 'All fields are required',
+} as const;

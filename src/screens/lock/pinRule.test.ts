@@ -1,0 +1,20 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { meetsPinRule } from './pinRule';
+
+describe('meetsPinRule', () => {
+  it.each([
+    { name: 'empty', pin: '', passes: false },
+    { name: 'three characters', pin: '123', passes: false },
+    { name: 'four characters', pin: '1234', passes: true },
+    { name: 'five characters', pin: '12345', passes: true },
+    { name: 'six characters', pin: '123456', passes: true },
+    { name: 'seven characters', pin: '1234567', passes: false },
+    { name: 'leading zeros', pin: '0007', passes: true },
+    { name: 'spaces count as characters', pin: '12 4', passes: true },
+    { name: 'characters beyond the basic plane count once', pin: '12😀', passes: false },
+  ])('$name: $pin → $passes', ({ pin, passes }) => {
+    expect(meetsPinRule(pin)).toBe(passes);
+  });
+});

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import type { AuthenticationRecord } from '@/store/records';
+
+import {
+  emptyQuestionsForm,
+  isQuestionsFormFilled,
+  pickQuestion,
+  storedQuestions,
+  writeQuestionsInto,
+  type QuestionsForm,
+} from './questionsForm';
+
+function record(): AuthenticationRecord {
+  return {
+    PIN: '1234',
+    SQ1: 'Question one?',
+    SQ2: 'Question two?',
+    answer1: 'One',
+    answer2: 'Two',
+  };
+}
+
+const form: QuestionsForm = {
+  security1: 'Question one?',
+  security2: 'Question two?',
+  answer1: 'One',
+  answer2: 'Two',
+};
+
+describe('storedQuestions', () => {
+  it('takes the questions and answers of a loaded record', () => {
+    expect(storedQuestions(record())).toEqual(form);
+  });
+
+  it.each([
+    { name: 'the empty record', value: {} },
+    { name: 'no record at all', value: null },
+  ])('gives nothing for $name', ({ value }) => {
+    expect(storedQuestions(value)).toBeNull();
+  });
+});
+
+describe('pickQuestion', () => {
+  it('empties the answer of a changed first question and leaves the second pair alone', () => {
+    expect(pickQuestion(form, 1, 'Another?')).toEqual({
+      ...form,
+      security1: 'Another?',
+      answer1: '',
+    });
+  });
+
+  it('empties the answer of a changed second question and leaves the first pair alone', () => {
+    expect(pickQuestion(form, 2, 'Another?')).toEqual({
+      ...form,
+      security2: 'Another?',
+      answer2: '',
+    });
+  });
+
+  it.each([1, 2] as const)('keeps the answer when question %s is picked again', (question) => {
+    expect(pickQuestion(form, question, question === 1 ? form.security1 : form.security2)).toBe(
+      form,
+    );
+  });
+});
+
+describe('isQuestionsFormFilled', () => {
+  it.each([
+    { name: 'everything filled', value: form, filled: true },
+    { name: 'the empty form', value: emptyQuestionsForm, filled: false },
+    { name: 'first answer emptied', value: { ...form, answer1: '' }, filled: false },
+    { name: 'second question missing', value: { ...form, security2: '' }, filled: false },
+    { name: 'an answer of one space', value: { ...form, answer2: ' ' }, filled: true },
+  ])('$name: $filled', ({ value, filled }) => {
+    expect(isQuestionsFormFilled(value)).toBe(filled);
+  });
+});
+
+describe('writeQuestionsInto', () => {
+  it('changes the record itself, keeps its PIN and writes the keys in the stored order', () => {
+    const target = record();
+    writeQuestionsInto(target, {
+      security1: 'New one?',
+      security2: 'New two?',
+      answer1: 'A ',
+      answer2: 'b',
+    });
+    expect(JSON.stringify(target)).toBe(
+      '{"PIN":"1234","SQ1":"New one?","SQ2":"New two?","answer1":"A ","answer2":"b"}',
+    );
+  });
+});
