@@ -3,7 +3,9 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { readSettings } from './src/app/settings.ts';
 
 export default defineConfig(({ mode }) => {
@@ -11,7 +13,42 @@ export default defineConfig(({ mode }) => {
   readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteVariables(process.env) });
   return {
     base: './',
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        // A new version waits until every window of the app has closed: it is taken at the next
+        // start, never in the middle of a form.
+        registerType: 'prompt',
+        injectRegister: 'script',
+        includeAssets: ['favicon.svg', 'icons/*.png'],
+        manifest: {
+          name: 'Torvel Quillet',
+          short_name: 'Torvel Quillet',
+          description: 'A personal medical card that keeps everything on this device.',
+          display: 'standalone',
+          start_url: './',
+          scope: './',
+          theme_color: '#000000',
+          background_color: '#eef7ff',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+          globIgnores: ['launch/**'],
+          navigateFallback: 'index.html',
+        },
+      }),
+      contentSecurityPolicy(),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -9,6 +9,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { getSettings } from '@/app/settings';
 import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
+import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { createRecordStore } from '@/store/recordStore';
@@ -41,6 +42,8 @@ function draw() {
     </StrictMode>,
   );
 }
+
+requestPersistentStorage();
 
 if (isNativeContainer()) {
   void whenDeviceReady().then(draw);
