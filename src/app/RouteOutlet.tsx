@@ -1,11 +1,13 @@
 // Draws the screen of the route that matches the current path.
 import { Suspense } from 'react';
-import { useRoutes } from 'react-router';
+import { useRoutes, type RouteObject } from 'react-router';
 
 import { appRoutes, routePattern } from './appRoutes';
 
-const routeObjects = appRoutes.map(({ path, screen: Screen }) => ({
+// Paths match only when written alike, letter case included.
+const routeObjects: RouteObject[] = appRoutes.map(({ path, screen: Screen }) => ({
   path: routePattern(path),
+  caseSensitive: true,
   element: <Screen />,
 }));
 
