@@ -8,7 +8,7 @@ import { baseDirectory, type BaseRecord } from '@/data/baseDirectory';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { BaseInfoSection } from './BaseInfoSection';
+import { BaseInfoHeading } from './BaseInfoHeading';
 import { findBaseRecord } from './findBaseRecord';
 import { OutboundLink } from './OutboundLink';
 
@@ -34,35 +34,27 @@ function BaseDetails({ base }: { base: BaseRecord }) {
             sx={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '16 / 9' }}
           />
         )}
-        <BaseInfoSection caption="Clinic Address:">
-          {base.address.map((line) => (
-            <Typography key={line} component="p" sx={{ pl: 2 }}>
-              {line}
-            </Typography>
-          ))}
-        </BaseInfoSection>
-        <BaseInfoSection caption="Pharmacy Number:">
-          <PhoneLine number={base.pharmacyPhone} />
-        </BaseInfoSection>
-        <BaseInfoSection caption="Main Appointment Line:">
-          <PhoneLine number={base.appointmentPhone} />
-        </BaseInfoSection>
-        <BaseInfoSection caption="SARVO:">
-          <PhoneLine number={base.sarvoPhone} />
-        </BaseInfoSection>
-        <BaseInfoSection
-          caption={<OutboundLink href={base.website}>Base Pharmacy Website</OutboundLink>}
-        />
+        <BaseInfoHeading>Clinic Address:</BaseInfoHeading>
+        {base.address.map((line) => (
+          <Typography key={line} component="p" sx={{ pl: 2 }}>
+            {line}
+          </Typography>
+        ))}
+        <BaseInfoHeading>Pharmacy Number:</BaseInfoHeading>
+        <PhoneLine number={base.pharmacyPhone} />
+        <BaseInfoHeading>Main Appointment Line:</BaseInfoHeading>
+        <PhoneLine number={base.appointmentPhone} />
+        <BaseInfoHeading>SARVO:</BaseInfoHeading>
+        <PhoneLine number={base.sarvoPhone} />
+        <BaseInfoHeading>
+          <OutboundLink href={base.website}>Base Pharmacy Website</OutboundLink>
+        </BaseInfoHeading>
         {base.email !== '' && (
           <>
-            <BaseInfoSection caption="Email suggestions / comments:" />
-            <Typography
-              variant="h6"
-              component="h3"
-              sx={{ fontSize: '1rem', wordBreak: 'break-all' }}
-            >
+            <BaseInfoHeading>Email suggestions / comments:</BaseInfoHeading>
+            <BaseInfoHeading>
               <OutboundLink href={`mailto:${base.email}`}>{base.email}</OutboundLink>
-            </Typography>
+            </BaseInfoHeading>
           </>
         )}
       </Box>
