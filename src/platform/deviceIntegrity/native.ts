@@ -1,23 +1,31 @@
-// The container's TorvelSdkSecurity plugin, reached through the Cordova-style bridge.
+// The container's TorvelSdkSecurity plugin, reached through the Cordova-style or Capacitor bridge.
 import type { DeviceIntegrity } from './types';
 
 export type TorvelSdkSecurityPlugin = {
-  start?: () => void;
+  start?: () => unknown;
 };
 
-type BridgeWindow = Window & {
+export type BridgeWindow = {
   cordova?: { plugins?: { TorvelSdkSecurity?: TorvelSdkSecurityPlugin } };
+  Capacitor?: { Plugins?: { TorvelSdkSecurity?: TorvelSdkSecurityPlugin } };
   TorvelSdkSecurity?: TorvelSdkSecurityPlugin;
 };
 
-export function findIntegrityPlugin(
-  bridge: BridgeWindow = window,
-): TorvelSdkSecurityPlugin | undefined {
-  return bridge.cordova?.plugins?.TorvelSdkSecurity ?? bridge.TorvelSdkSecurity;
+export function findIntegrityPlugin(bridge: BridgeWindow): TorvelSdkSecurityPlugin | undefined {
+  return (
+    bridge.cordova?.plugins?.TorvelSdkSecurity ??
+    bridge.Capacitor?.Plugins?.TorvelSdkSecurity ??
+    bridge.TorvelSdkSecurity
+  );
 }
 
 export function nativeDeviceIntegrity(plugin: TorvelSdkSecurityPlugin): DeviceIntegrity {
   return {
-    start: () => plugin.start?.(),
+    start: () => {
+      // The test reports to the container itself; a failure to start must not stop the app.
+      Promise.resolve()
+        .then(() => plugin.start?.())
+        .catch(() => undefined);
+    },
   };
 }

@@ -1,0 +1,10 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.torvelquillet.card',
+  appName: 'Torvel Quillet',
+  webDir: 'dist',
+  backgroundColor: '#eef7ff',
+};
+
+export default config;
