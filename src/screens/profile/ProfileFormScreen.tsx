@@ -1,6 +1,233 @@
-// Stand-in until this screen is built.
+// The form that creates, edits or deletes one health profile.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormGroup from '@mui/material/FormGroup';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useParams } from 'react-router';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoadProfileData } from '@/store/operations';
+import type { ProfileRecord } from '@/store/records';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { deferPageScrolls } from './deferPageScrolls';
+import { copyProfile, newProfile } from './newProfile';
+import { applyDelete, applySave, noEdit, type AppliedEdit } from './profileListEdit';
+import { readProfilePosition } from './readProfilePosition';
+import { SectionBar } from './SectionBar';
+import { useProfileListWriter } from './useProfileListWriter';
+import { clearFlags, validateForm, type ProfileFormFlags } from './validateForm';
+
+type TextKey = {
+  [Key in keyof ProfileRecord]: ProfileRecord[Key] extends string ? Key : never;
+}[keyof ProfileRecord];
+type FlagKey = Exclude<keyof ProfileRecord, TextKey>;
+
+const conditions: { field: FlagKey; label: string }[] = [
+  { field: 'diabetes', label: 'Diabetes' },
+  { field: 'highbp', label: 'High Blood Pressure' },
+  { field: 'heartdisease', label: 'Heart Disease' },
+  { field: 'kidneydisease', label: 'Kidney Disease' },
+  { field: 'lungdisease', label: 'Lung Disease' },
+  { field: 'arthritis', label: 'Arthritis' },
+  { field: 'otherchk', label: 'Other' },
+];
+
+const phoneKeypad = { type: 'tel', autoComplete: 'tel' } as const;
+const fourLines = { multiline: true, rows: 4 } as const;
+
+type InputChange = ChangeEvent<HTMLInputElement | HTMLTextAreaElement>;
 
 export function ProfileFormScreen() {
-  return <HeaderBar title="New Profile" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const { id } = useParams();
+  const profiles = useAppSelector((state) => state.profiles.profiles);
+
+  const [pid] = useState(() => readProfilePosition(id));
+  // Taken once from the list the store holds as the form opens; a later load leaves it alone.
+  const [form, setForm] = useState<ProfileRecord>(() => {
+    const stored = pid > -1 ? profiles[pid] : undefined;
+    return stored ? copyProfile(stored) : newProfile();
+  });
+  const [openDialog, setOpenDialog] = useState(false);
+  const [showOther, setShowOther] = useState(form.otherchk);
+  const [flags, setFlags] = useState<ProfileFormFlags>(clearFlags);
+  const applied = useRef<AppliedEdit>(noEdit);
+
+  const returnToProfile = useCallback(() => goBack(), [goBack]);
+  const writer = useProfileListWriter(returnToProfile);
+
+  useEffect(() => {
+    void dispatch(LoadProfileData());
+  }, [dispatch]);
+
+  const onTextChange = (field: TextKey, text: string) => {
+    setForm((current) => ({ ...current, [field]: text }));
+    if (field === 'name') setFlags((current) => ({ ...current, nameError: false }));
+  };
+
+  const onDOBChange = (text: string) => {
+    setForm((current) => ({ ...current, dob: text }));
+    setFlags((current) => ({ ...current, dobError: false }));
+  };
+
+  const toggleChecked = (field: FlagKey) => {
+    setForm((current) => ({ ...current, [field]: !current[field] }));
+    if (field === 'otherchk') setShowOther((current) => !current);
+  };
+
+  const textField = (field: TextKey, label: string): TextFieldProps => ({
+    id: `profile-${field}`,
+    label,
+    value: form[field],
+    onChange: (event: InputChange) => onTextChange(field, event.target.value),
+    variant: 'outlined',
+    fullWidth: true,
+    margin: 'normal',
+  });
+
+  const phoneField = (field: TextKey, label: string, isValid: boolean, errorText: string) => ({
+    ...textField(field, label),
+    ...phoneKeypad,
+    error: !isValid,
+    helperText: isValid ? undefined : errorText,
+  });
+
+  const saveForm = () => {
+    const validation = validateForm(form);
+    setFlags(validation.flags);
+    deferPageScrolls(validation.scrollOffsets);
+    if (!validation.isValid || writer.isBusy()) return;
+    applied.current = applySave(applied.current, profiles, pid, copyProfile(form));
+    writer.write(applied.current.list);
+  };
+
+  const deleteProfile = () => {
+    if (pid <= -1 || writer.isBusy()) return;
+    applied.current = applyDelete(applied.current, profiles, pid);
+    writer.write(applied.current.list);
+  };
+
+  const dialogClose = () => setOpenDialog(false);
+
+  return (
+    <>
+      <HeaderBar title={pid === -1 ? 'New Profile' : form.name} showBackButton={true} />
+      <Box component="main" sx={{ px: 2, pt: 2, pb: 12 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
+            Profile
+          </Typography>
+          {pid > -1 && (
+            <Button variant="text" onClick={() => setOpenDialog(true)}>
+              Delete Profile
+            </Button>
+          )}
+        </Box>
+
+        <SectionBar title="Personal Information" />
+        <TextField
+          {...textField('name', 'Name')}
+          required
+          error={flags.nameError}
+          helperText={flags.nameError ? 'Name is required' : undefined}
+        />
+        <TextField
+          {...textField('dob', 'Date of Birth - MM/DD/YYYY')}
+          onChange={(event: InputChange) => onDOBChange(event.target.value)}
+          required
+          error={flags.dobError}
+          helperText={flags.dobError ? 'A Valid Date of Birth is required - MM/DD/YYYY' : undefined}
+          placeholder={flags.dobError ? undefined : 'MM/DD/YYYY'}
+          slotProps={{ inputLabel: { shrink: true }, input: { inputComponent: DateOfBirthField } }}
+        />
+        <TextField {...textField('address', 'Address')} />
+        <TextField
+          {...phoneField(
+            'homephone',
+            'Home Phone',
+            flags.homePhoneValid,
+            'Home phone must be a valid number',
+          )}
+        />
+        <TextField
+          {...phoneField(
+            'cellphone',
+            'Cell Phone',
+            flags.cellPhoneValid,
+            'Cell Phone must be a valid number',
+          )}
+        />
+        <TextField {...textField('econtactname', 'Emergency Contact Name')} />
+        <TextField
+          {...phoneField(
+            'econtactphone',
+            'Emergency Contact Phone',
+            flags.emergPhoneValid,
+            'Emergency Contact Phone must be a valid number',
+          )}
+        />
+
+        <SectionBar title="Health Information" />
+        <Typography component="p" sx={{ mt: 1 }}>
+          Check All Health Conditions That Apply:
+        </Typography>
+        <FormGroup>
+          {conditions.map(({ field, label }) => (
+            <FormControlLabel
+              key={field}
+              label={label}
+              control={<Checkbox checked={form[field]} onChange={() => toggleChecked(field)} />}
+            />
+          ))}
+        </FormGroup>
+        {showOther && <TextField {...textField('othertxt', 'Other')} {...fourLines} />}
+        <TextField {...textField('medicalallergies', 'Medical Allergies')} {...fourLines} />
+        <TextField {...textField('otherallergies', 'Other Allergies')} {...fourLines} />
+        <TextField {...textField('ppname', 'Primary Provider Name')} />
+        <TextField
+          {...phoneField(
+            'ppphone',
+            'Primary Provider Phone',
+            flags.providerPhoneValid,
+            'Provider Phone must be a valid number',
+          )}
+        />
+        <TextField {...textField('ltetanusshot', 'Last Tetanus Shot')} />
+        <TextField {...textField('lflushot', 'Last Flu Shot')} />
+        <TextField {...textField('lpneumoniashot', 'Last Pneumonia Shot')} />
+        <TextField {...textField('majorsurgeries', 'Major Surgeries')} {...fourLines} />
+
+        <SectionBar title="OTC Medications, Herbals, and Supplements" />
+        <TextField {...textField('otc', 'Please List')} {...fourLines} />
+
+        <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+          <Button variant="contained" color="inherit" fullWidth onClick={returnToProfile}>
+            Cancel
+          </Button>
+          <Button variant="contained" color="primary" fullWidth onClick={saveForm}>
+            Save Profile
+          </Button>
+        </Box>
+      </Box>
+
+      <AlertDialog
+        open={openDialog}
+        title="Delete Profile"
+        message="This action will delete this profile permanently and cannot be undone."
+        onClose={dialogClose}
+      >
+        <Button onClick={dialogClose}>No</Button>
+        <Button onClick={deleteProfile}>Yes</Button>
+      </AlertDialog>
+    </>
+  );
 }

@@ -1,6 +1,54 @@
-// Stand-in until this screen is built.
+// The list of health profiles by name, each opening its form, and the button for a new one.
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoadProfileData } from '@/store/operations';
+import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ListLinkRow } from '@/ui/ListLinkRow';
+import { listRowBorder } from '@/ui/listRowBorder';
+import { useNavigation } from '@/ui/useNavigation';
 
 export function ProfileListScreen() {
-  return <HeaderBar title="Profile" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goTo } = useNavigation();
+  const profiles = useAppSelector((state) => state.profiles.profiles);
+
+  useEffect(() => {
+    void dispatch(LoadProfileData());
+  }, [dispatch]);
+
+  const gotoProfileForm = (position: number) => goTo(`/profileform/${position}`);
+
+  return (
+    <>
+      <HeaderBar title="Profile" showBackButton={true} />
+      {/* Room below the rows, so the fixed add button never covers the last of them. */}
+      <Box component="main" sx={{ px: 2, pt: 2, pb: '30vh' }}>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
+          Profile
+        </Typography>
+        <Typography component="p" sx={{ my: 2 }}>
+          Your profile gives you and your pharmacist more information about you and the medications
+          that you take.
+        </Typography>
+        <List disablePadding>
+          {profiles.map((profile, position) => (
+            <ListLinkRow
+              // A profile has no identity besides its position.
+              key={position}
+              name={profile.name}
+              id={position}
+              baseurl="/profileform/"
+              border={listRowBorder(position + 1, profiles.length)}
+            />
+          ))}
+        </List>
+      </Box>
+      <AddEntryButton onClick={() => gotoProfileForm(-1)} maxWidth={50} label="Add profile" />
+    </>
+  );
 }

@@ -1,0 +1,223 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { decrypt, generateKeyFromString } from '@/store/codec';
+import { createAppStore } from '@/store/createAppStore';
+import { LoadProfileData, SaveProfileData } from '@/store/operations';
+import type { ProfileRecord } from '@/store/records';
+import { createRecordStore, type RecordDocument, type RecordStore } from '@/store/recordStore';
+import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+
+import { newProfile } from './newProfile';
+import { ProfileFormScreen } from './ProfileFormScreen';
+
+function profile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {
+  return { ...newProfile(), name: 'Ann Lee', dob: '03/14/1975', ...overrides };
+}
+
+/**
+ * A record store on a real memory database whose writes can be held back, to see a press while a
+ * write is in flight, or refused, to see a press after a failed write.
+ */
+function controllableStore() {
+  const base = createRecordStore(() => openMemoryDatabase());
+  let isRefusing = false;
+  let held: Promise<void> = Promise.resolve();
+  let release = () => undefined as void;
+  const recordStore: RecordStore = {
+    get: (id) => base.get(id),
+    put: async (document: RecordDocument) => {
+      await held;
+      if (isRefusing) throw Object.assign(new Error('quota reached'), { name: 'QuotaError' });
+      await base.put(document);
+    },
+  };
+  return {
+    recordStore,
+    refuseWrites: (refusing: boolean) => (isRefusing = refusing),
+    holdWrites: () => {
+      held = new Promise((resolve) => (release = resolve));
+    },
+    releaseWrites: () => release(),
+  };
+}
+
+async function setUp(path: string, stored: ProfileRecord[] = []) {
+  const control = controllableStore();
+  const recordKey = generateKeyFromString('profile form test');
+  const store = createAppStore({ recordStore: control.recordStore, recordKey });
+  if (stored.length > 0) {
+    await store.dispatch(SaveProfileData(stored, () => undefined));
+    await store.dispatch(LoadProfileData());
+  }
+  const router = createMemoryRouter(
+    [
+      { path: '/profile', element: <p>Profile list</p> },
+      { path: '/profileform/:id', element: <ProfileFormScreen /> },
+      { path: '*', element: <p>Elsewhere</p> },
+    ],
+    { initialEntries: ['/', '/profile', path], initialIndex: 2 },
+  );
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  const storedList = async (): Promise<ProfileRecord[]> => {
+    const document = await control.recordStore.get('Profiles');
+    return JSON.parse(await decrypt(String(document.profiles), await recordKey)) as ProfileRecord[];
+  };
+  return { ...control, store, router, storedList, user: userEvent.setup() };
+}
+
+const title = () => screen.getByRole('heading', { level: 1 });
+const saveButton = () => screen.getByRole('button', { name: 'Save Profile' });
+
+async function fillRequired(user: ReturnType<typeof userEvent.setup>, name: string) {
+  await user.type(screen.getByRole('textbox', { name: 'Name' }), name);
+  await user.click(screen.getByRole('textbox', { name: /Date of Birth/ }));
+  await user.keyboard('01021990');
+}
+
+beforeEach(() => {
+  // The first load of a fresh database reports its missing document on the console.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('ProfileFormScreen', () => {
+  it('keeps the title "New Profile" while a new profile is named', async () => {
+    const { user } = await setUp('/profileform/-1');
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Bo');
+    expect(title()).toHaveTextContent(/^New Profile$/);
+    expect(screen.queryByRole('button', { name: 'Delete Profile' })).not.toBeInTheDocument();
+  });
+
+  it('titles a stored profile by its name as it is typed, empty while the name is empty', async () => {
+    const { user } = await setUp('/profileform/0', [profile()]);
+    const name = screen.getByRole('textbox', { name: 'Name' });
+    expect(title()).toHaveTextContent(/^Ann Lee$/);
+    await user.clear(name);
+    expect(title()).toHaveTextContent(/^$/);
+    await user.type(name, 'Ann');
+    expect(title()).toHaveTextContent(/^Ann$/);
+    expect(screen.getByRole('button', { name: 'Delete Profile' })).toBeVisible();
+  });
+
+  it('hides the "Other" text when unticked but keeps and saves it', async () => {
+    const { user, storedList, router } = await setUp('/profileform/0', [
+      profile({ otherchk: true, othertxt: 'Gout' }),
+    ]);
+    const other = screen.getByRole('checkbox', { name: 'Other' });
+    expect(screen.getByRole('textbox', { name: 'Other' })).toHaveValue('Gout');
+    await user.click(other);
+    expect(screen.queryByRole('textbox', { name: 'Other' })).not.toBeInTheDocument();
+    await user.click(other);
+    expect(screen.getByRole('textbox', { name: 'Other' })).toHaveValue('Gout');
+    await user.click(other);
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+    expect(await storedList()).toEqual([profile({ otherchk: false, othertxt: 'Gout' })]);
+  });
+
+  it('clears the name error on typing but keeps a phone error until the next save', async () => {
+    const { user } = await setUp('/profileform/-1');
+    const homePhone = screen.getByRole('textbox', { name: 'Home Phone' });
+    await user.type(homePhone, '555');
+    await user.click(saveButton());
+    expect(screen.getByText('Name is required')).toBeVisible();
+    expect(screen.getByText('Home phone must be a valid number')).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'C');
+    await user.type(homePhone, '1234567');
+    expect(screen.queryByText('Name is required')).not.toBeInTheDocument();
+    expect(screen.getByText('Home phone must be a valid number')).toBeVisible();
+    await user.click(saveButton());
+    expect(screen.queryByText('Home phone must be a valid number')).not.toBeInTheDocument();
+  });
+
+  it('adds a new profile once and goes back once when saved twice during the write', async () => {
+    const { user, store, storedList, router, holdWrites, releaseWrites } = await setUp(
+      '/profileform/-1',
+      [profile()],
+    );
+    await fillRequired(user, 'Dee');
+    holdWrites();
+    await user.click(saveButton());
+    await user.click(saveButton());
+    releaseWrites();
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+    expect((await storedList()).map((entry) => entry.name)).toEqual(['Ann Lee', 'Dee']);
+    expect(store.getState().profiles.profiles.map((entry) => entry.name)).toEqual([
+      'Ann Lee',
+      'Dee',
+    ]);
+    expect(router.state.location.pathname).toBe('/profile');
+  });
+
+  it('adds no second copy when saved again after a failed write', async () => {
+    const { user, store, storedList, router, refuseWrites } = await setUp('/profileform/-1', [
+      profile(),
+    ]);
+    await fillRequired(user, 'Dee');
+    refuseWrites(true);
+    await user.click(saveButton());
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Saving Profiles failed/)),
+    );
+    expect(router.state.location.pathname).toBe('/profileform/-1');
+    expect(store.getState().profiles.profiles.map((entry) => entry.name)).toEqual([
+      'Ann Lee',
+      'Dee',
+    ]);
+    refuseWrites(false);
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+    expect((await storedList()).map((entry) => entry.name)).toEqual(['Ann Lee', 'Dee']);
+  });
+
+  it('removes no further profile when "Yes" is pressed again after a failed write', async () => {
+    const { user, storedList, router, refuseWrites } = await setUp('/profileform/0', [
+      profile({ name: 'Ann' }),
+      profile({ name: 'Ben' }),
+      profile({ name: 'Cal' }),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Delete Profile' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete Profile' });
+    expect(dialog).toHaveTextContent(
+      'This action will delete this profile permanently and cannot be undone.',
+    );
+    refuseWrites(true);
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    await user.click(yes);
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Saving Profiles failed/)),
+    );
+    refuseWrites(false);
+    await user.click(yes);
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+    expect((await storedList()).map((entry) => entry.name)).toEqual(['Ben', 'Cal']);
+  });
+
+  it('closes the delete dialog on "No" and leaves the list alone', async () => {
+    const { user, store } = await setUp('/profileform/0', [profile()]);
+    await user.click(screen.getByRole('button', { name: 'Delete Profile' }));
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(store.getState().profiles.profiles).toEqual([profile()]);
+  });
+
+  it('goes back without saving on "Cancel"', async () => {
+    const { user, store, router } = await setUp('/profileform/-1');
+    await fillRequired(user, 'Dee');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+    expect(store.getState().profiles.profiles).toEqual([]);
+  });
+});
