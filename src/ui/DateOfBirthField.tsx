@@ -1,5 +1,5 @@
 // The masked input of a date of birth (MM/DD/YYYY), used inside an outlined text field.
-import type { InputHTMLAttributes, MouseEvent, Ref } from 'react';
+import type { ChangeEvent, ChangeEventHandler, InputHTMLAttributes, MouseEvent, Ref } from 'react';
 import { IMaskInput } from 'react-imask';
 
 export type DateOfBirthFieldProps = Omit<
@@ -7,8 +7,8 @@ export type DateOfBirthFieldProps = Omit<
   'value' | 'defaultValue' | 'onChange'
 > & {
   value?: string;
-  /** Receives the whole ten-position text, underscores in the digit positions not yet typed. */
-  onChange?: (event: { target: { name?: string; value: string } }) => void;
+  /** Sees the whole ten-position text, underscores in the digit positions not yet typed. */
+  onChange?: ChangeEventHandler<HTMLInputElement>;
   ref?: Ref<HTMLInputElement>;
 };
 
@@ -17,7 +17,6 @@ export function DateOfBirthField({
   onChange,
   onClick,
   ref,
-  name,
   ...input
 }: DateOfBirthFieldProps) {
   // The toolkit may leave the caret where the tap landed; the date is always entered from its
@@ -30,7 +29,6 @@ export function DateOfBirthField({
   return (
     <IMaskInput
       {...input}
-      name={name}
       mask="00/00/0000"
       lazy={false}
       placeholderChar="_"
@@ -39,7 +37,12 @@ export function DateOfBirthField({
       value={value}
       inputRef={ref}
       onClick={putCaretAtStart}
-      onAccept={(text: string) => onChange?.({ target: { name, value: text } })}
+      // The mask rewrites the text before the page's own change event would see it, so the
+      // form hears of a change through the mask: the typing event, whose input already holds
+      // the masked text. Changes the form makes itself come without an event and are not echoed.
+      onAccept={(_text: string, _mask: unknown, event?: InputEvent) => {
+        if (event) onChange?.(event as unknown as ChangeEvent<HTMLInputElement>);
+      }}
     />
   );
 }
