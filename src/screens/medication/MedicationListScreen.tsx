@@ -1,6 +1,60 @@
-// Stand-in until this screen is built.
+// The user's medication list under the catalogue search, with the button that adds an entry.
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AddMedication, LoadMedicationData } from '@/store/operations';
+import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ListLinkRow } from '@/ui/ListLinkRow';
+import { listRowBorder } from '@/ui/listRowBorder';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { MedicationSearchBar } from './MedicationSearchBar';
 
 export function MedicationListScreen() {
-  return <HeaderBar title="Medication" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goTo } = useNavigation();
+  const medication = useAppSelector((state) => state.medications.medication);
+
+  useEffect(() => {
+    void dispatch(LoadMedicationData());
+  }, [dispatch]);
+
+  const gotoMedForm = (index: number) => {
+    dispatch(AddMedication(''));
+    goTo(`/medicationform/${index}`);
+  };
+
+  return (
+    <>
+      <HeaderBar title="Medication" showBackButton={true} />
+      <MedicationSearchBar />
+      <Box component="main" sx={{ px: 2, pt: 2, pb: 24 }}>
+        <Typography component="h2" variant="h5" gutterBottom>
+          Medication
+        </Typography>
+        <Typography component="p" sx={{ mb: 2 }}>
+          You can view current medications below, or search and add new medications to your list.
+        </Typography>
+        {medication.length > 0 && (
+          <List disablePadding sx={{ bgcolor: '#fff' }}>
+            {medication.map((entry, index) => (
+              <ListLinkRow
+                // Rows are addressed by position; the same name may stand twice.
+                key={index}
+                name={entry.medname}
+                id={index}
+                baseurl="/medicationform/"
+                border={listRowBorder(index + 1, medication.length)}
+              />
+            ))}
+          </List>
+        )}
+      </Box>
+      <AddEntryButton onClick={() => gotoMedForm(-1)} maxWidth={55} label="Add medication" />
+    </>
+  );
 }
