@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { build, preview, runnerImport } from 'vite';
 
 import { benchCodec } from './codecBench.mjs';
+import { lighthouseScores } from './lighthouseBench.mjs';
 import { round } from './measure.mjs';
 import { firstScreen, startupJavaScript } from './startupBench.mjs';
 
@@ -52,6 +53,7 @@ const storePage = await serve(storeDir);
 try {
   const { module: licence } = await runnerImport('/src/data/licenceAgreement.ts');
   Object.assign(figures, await firstScreen(browser, app.url, appDir, licence.licenceAgreement));
+  Object.assign(figures, await lighthouseScores(chromiumPath(), app.url));
 
   const page = await browser.newPage();
   await page.goto(storePage.url);
