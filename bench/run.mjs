@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview, runnerImport } from 'vite';
 
+import { benchCatalogue } from './catalogueBench.mjs';
 import { benchCodec } from './codecBench.mjs';
 import { lighthouseScores } from './lighthouseBench.mjs';
 import { round } from './measure.mjs';
@@ -36,6 +37,7 @@ const appDir = join(work, 'app');
 const storeDir = join(work, 'store');
 
 Object.assign(figures, await benchCodec());
+Object.assign(figures, await benchCatalogue());
 
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({
@@ -78,6 +80,6 @@ try {
   await new Promise((resolve) => storePage.server.httpServer.close(resolve));
 }
 
-for (const [key, value] of Object.entries(figures)) figures[key] = round(value);
+for (const [key, value] of Object.entries(figures)) figures[key] = round(value, 3);
 console.table(figures);
 await writeFile('bench/results.json', `${JSON.stringify(figures, null, 2)}\n`);
