@@ -1,0 +1,276 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { readRecordText } from './records';
+
+class ProfileListPage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await openWithKeys(this.page, pastTheLock, '/profile');
+    await expect(this.page.getByRole('heading', { name: 'Profile', level: 2 })).toBeVisible();
+  }
+
+  get rows(): Locator {
+    return this.page.getByRole('main').getByRole('listitem');
+  }
+
+  async expectNames(names: string[]): Promise<void> {
+    await expect(this.rows).toHaveText(names);
+  }
+
+  async openRow(name: string): Promise<ProfileFormPage> {
+    await this.rows.filter({ hasText: name }).getByRole('button').click();
+    const form = new ProfileFormPage(this.page);
+    await expect(form.title).toHaveText(name);
+    return form;
+  }
+
+  async addProfile(): Promise<ProfileFormPage> {
+    await this.page.getByRole('button', { name: 'Add profile' }).click();
+    const form = new ProfileFormPage(this.page);
+    await expect(form.title).toHaveText('New Profile');
+    return form;
+  }
+
+  /** Creates one profile with just its required fields and comes back to the list. */
+  async create(name: string, dob: string): Promise<void> {
+    const form = await this.addProfile();
+    await form.field('Name').fill(name);
+    await form.typeDate(dob);
+    await form.save();
+    await expect(this.page).toHaveURL(/#\/profile$/);
+    await expect(this.rows.filter({ hasText: name })).toBeVisible();
+  }
+}
+
+class ProfileFormPage {
+  constructor(readonly page: Page) {}
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { level: 1 });
+  }
+
+  field(label: string): Locator {
+    return this.page.getByRole('textbox', { name: label, exact: true });
+  }
+
+  get dateField(): Locator {
+    return this.page.getByRole('textbox', { name: /^Date of Birth - MM\/DD\/YYYY/ });
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  message(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** Types the eight digits of MMDDYYYY into the masked date field. */
+  async typeDate(digits: string): Promise<void> {
+    await this.dateField.click();
+    await this.page.keyboard.type(digits);
+  }
+
+  async save(): Promise<void> {
+    await this.button('Save Profile').click();
+  }
+
+  async scrollY(): Promise<number> {
+    return this.page.evaluate(() => window.scrollY);
+  }
+}
+
+async function openNewProfile(page: Page): Promise<ProfileFormPage> {
+  const list = new ProfileListPage(page);
+  await list.open();
+  return list.addProfile();
+}
+
+async function storedProfilesText(page: Page): Promise<string> {
+  return readRecordText(page, 'Profiles', 'profiles');
+}
+
+function blankProfile(name: string, dob: string): string {
+  return (
+    `{"name":"${name}","dob":"${dob}","address":"","homephone":"","cellphone":"",` +
+    '"econtactname":"","econtactphone":"","diabetes":false,"highbp":false,' +
+    '"heartdisease":false,"kidneydisease":false,"lungdisease":false,"arthritis":false,' +
+    '"otherchk":false,"othertxt":"","otc":"","medicalallergies":"","otherallergies":"",' +
+    '"ppname":"","ppphone":"","ltetanusshot":"","lflushot":"","lpneumoniashot":"",' +
+    '"majorsurgeries":""}'
+  );
+}
+
+test.describe('profile list', () => {
+  test('starts empty and opens a new profile form without "Delete Profile"', async ({ page }) => {
+    const list = new ProfileListPage(page);
+    await list.open();
+    await expect(
+      page.getByText(
+        'Your profile gives you and your pharmacist more information about you and the medications that you take.',
+      ),
+    ).toBeVisible();
+    await expect(list.rows).toHaveCount(0);
+    await expectAccessible(page);
+    const form = await list.addProfile();
+    await expect(page).toHaveURL(/#\/profileform\/-1$/);
+    await expect(form.button('Delete Profile')).toBeHidden();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('profile form checks', () => {
+  test('an untouched save shows the name and date errors and scrolls to the top', async ({
+    page,
+  }) => {
+    const form = await openNewProfile(page);
+    await form.save();
+    await expect(form.message('Name is required')).toBeVisible();
+    await expect(form.message('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
+    await expect(form.message('Home phone must be a valid number')).toBeHidden();
+    await expect.poll(() => form.scrollY()).toBe(0);
+    await expect(form.field('Name')).toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page);
+    await form.field('Name').fill('Eve');
+    await expect(form.message('Name is required')).toBeHidden();
+    await form.typeDate('0');
+    await expect(form.message('A Valid Date of Birth is required - MM/DD/YYYY')).toBeHidden();
+  });
+
+  test('only the provider phone invalid scrolls to 1400; its error stays until the next save', async ({
+    page,
+  }) => {
+    const form = await openNewProfile(page);
+    await form.field('Name').fill('Fay Moss');
+    await form.typeDate('07041976');
+    const providerPhone = form.field('Primary Provider Phone');
+    await providerPhone.fill('555-0100');
+    await form.save();
+    const error = form.message('Provider Phone must be a valid number');
+    await expect(error).toBeVisible();
+    await expect.poll(() => form.scrollY()).toBe(1400);
+    await expectAccessible(page);
+
+    await providerPhone.fill('(555) 010-0199');
+    await expect(error).toBeVisible();
+    await form.save();
+    await expect(page).toHaveURL(/#\/profile$/);
+    await new ProfileListPage(page).expectNames(['Fay Moss']);
+  });
+
+  test('emergency contact and cell phones invalid end the page at 350', async ({ page }) => {
+    const form = await openNewProfile(page);
+    await form.field('Name').fill('Gil Hart');
+    await form.typeDate('12311999');
+    await form.field('Cell Phone').fill('+1 555 123 4567');
+    await form.field('Emergency Contact Phone').fill('555 123 4567 ');
+    await form.save();
+    await expect(form.message('Cell Phone must be a valid number')).toBeVisible();
+    await expect(form.message('Emergency Contact Phone must be a valid number')).toBeVisible();
+    await expect.poll(() => form.scrollY()).toBe(350);
+  });
+});
+
+test.describe('stored profiles', () => {
+  test('a profile filled with the keyboard alone is stored sealed, keys in record order', async ({
+    page,
+  }) => {
+    const form = await openNewProfile(page);
+    await expect(form.field('Home Phone')).toHaveAttribute('type', 'tel');
+    await expect(form.field('Home Phone')).toHaveAttribute('autocomplete', 'tel');
+    await form.field('Name').focus();
+    const keys = page.keyboard;
+    const typeAndTab = async (text: string) => {
+      await keys.type(text);
+      await keys.press('Tab');
+    };
+    await typeAndTab('Hal Ito');
+    await typeAndTab('02291988');
+    await typeAndTab('1 Main St');
+    await typeAndTab('555.123.4567');
+    await typeAndTab('(555) 222-3333');
+    await typeAndTab('Ida Ito');
+    await typeAndTab('5554445555');
+    // The seven condition boxes: tick "High Blood Pressure", "Arthritis" and "Other".
+    for (const isTicked of [false, true, false, false, false, true, true]) {
+      if (isTicked) await keys.press('Space');
+      await keys.press('Tab');
+    }
+    await typeAndTab('Gout');
+    await typeAndTab('Penicillin');
+    await typeAndTab('Bees');
+    await typeAndTab('Dr. Jo');
+    await typeAndTab('555-666-7777');
+    await typeAndTab('2019');
+    await typeAndTab('Oct 2023');
+    await typeAndTab('never');
+    await typeAndTab('Appendix');
+    await typeAndTab('Vitamin D');
+    await expect(form.button('Cancel')).toBeFocused();
+    await keys.press('Tab');
+    await expect(form.button('Save Profile')).toBeFocused();
+    await keys.press('Enter');
+    await expect(page).toHaveURL(/#\/profile$/);
+
+    expect(await storedProfilesText(page)).toBe(
+      '[{"name":"Hal Ito","dob":"02/29/1988","address":"1 Main St","homephone":"555.123.4567",' +
+        '"cellphone":"(555) 222-3333","econtactname":"Ida Ito","econtactphone":"5554445555",' +
+        '"diabetes":false,"highbp":true,"heartdisease":false,"kidneydisease":false,' +
+        '"lungdisease":false,"arthritis":true,"otherchk":true,"othertxt":"Gout",' +
+        '"otc":"Vitamin D","medicalallergies":"Penicillin","otherallergies":"Bees",' +
+        '"ppname":"Dr. Jo","ppphone":"555-666-7777","ltetanusshot":"2019","lflushot":"Oct 2023",' +
+        '"lpneumoniashot":"never","majorsurgeries":"Appendix"}]',
+    );
+    await page.reload();
+    const list = new ProfileListPage(page);
+    await list.expectNames(['Hal Ito']);
+    const reopened = await list.openRow('Hal Ito');
+    await expect(reopened.field('Other')).toHaveValue('Gout');
+    await expect(page.getByRole('checkbox', { name: 'High Blood Pressure' })).toBeChecked();
+    await expect(reopened.dateField).toHaveValue('02/29/1988');
+  });
+
+  test('an edited profile keeps its position', async ({ page }) => {
+    const list = new ProfileListPage(page);
+    await list.open();
+    await list.create('Ann', '01011980');
+    await list.create('Ben', '02021981');
+    await list.create('Cal', '03031982');
+    const form = await list.openRow('Ben');
+    await form.field('Name').fill('Bea');
+    await expect(form.title).toHaveText('Bea');
+    await form.save();
+    await list.expectNames(['Ann', 'Bea', 'Cal']);
+    expect(await storedProfilesText(page)).toBe(
+      `[${blankProfile('Ann', '01/01/1980')},${blankProfile('Bea', '02/02/1981')},${blankProfile('Cal', '03/03/1982')}]`,
+    );
+  });
+
+  test('deleting the first of three keeps the other two in order', async ({ page }) => {
+    const list = new ProfileListPage(page);
+    await list.open();
+    await list.create('Ann', '01011980');
+    await list.create('Ben', '02021981');
+    await list.create('Cal', '03031982');
+    const form = await list.openRow('Ann');
+    await form.button('Delete Profile').click();
+    const dialog = page.getByRole('dialog', { name: 'Delete Profile' });
+    await expect(dialog).toContainText(
+      'This action will delete this profile permanently and cannot be undone.',
+    );
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toBeHidden();
+    await form.button('Delete Profile').click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await list.expectNames(['Ben', 'Cal']);
+    expect(await storedProfilesText(page)).toBe(
+      `[${blankProfile('Ben', '02/02/1981')},${blankProfile('Cal', '03/03/1982')}]`,
+    );
+    const second = await list.openRow('Cal');
+    await expect(page).toHaveURL(/#\/profileform\/1$/);
+    await expect(second.field('Name')).toHaveValue('Cal');
+  });
+});
