@@ -1,6 +1,55 @@
-// Stand-in until this screen is built.
+// The list of stored prescription pickup authorizations, leading to each signature and to the
+// form for a new one.
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoadAuthorizations } from '@/store/operations';
+import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ListLinkRow } from '@/ui/ListLinkRow';
+import { listRowBorder } from '@/ui/listRowBorder';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { AuthorizationNotice } from './AuthorizationNotice';
 
 export function AuthorizationListScreen() {
-  return <HeaderBar title="Authorizations" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goTo } = useNavigation();
+  const auths = useAppSelector((state) => state.authorizations.auths);
+
+  useEffect(() => {
+    void dispatch(LoadAuthorizations());
+  }, [dispatch]);
+
+  const gotoAuthForm = () => goTo('/authorizationform');
+
+  return (
+    <>
+      <HeaderBar title="Authorizations" showBackButton={true} />
+      <Box component="main" sx={{ px: 2, pb: 16 }}>
+        <Typography component="h2" variant="h6" sx={{ mt: 2 }}>
+          Prescription Pickup Authorizations
+        </Typography>
+        <AuthorizationNotice text="Your signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on your behalf." />
+        {auths.length > 0 && (
+          <List aria-label="Authorizations">
+            {auths.map((entry, position) => (
+              <ListLinkRow
+                // Entries have no identity besides their position.
+                key={position}
+                name={`${entry.name} (${entry.dob})`}
+                id={position}
+                baseurl="/signature/"
+                border={listRowBorder(position + 1, auths.length)}
+              />
+            ))}
+          </List>
+        )}
+      </Box>
+      <AddEntryButton onClick={gotoAuthForm} maxWidth={50} label="Add authorization" />
+    </>
+  );
 }

@@ -1,6 +1,232 @@
-// Stand-in until this screen is built.
+// The form that creates a prescription pickup authorization: name, date of birth and a drawn or
+// photographed signature.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import type SignaturePad from 'signature_pad';
+
+import { photoPicker } from '@/platform/photoPicker';
+import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoadAuthorizations, SaveAuthorizations, setShowBottomNav } from '@/store/operations';
+import type { AuthorizationEntry } from '@/store/records';
+import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { isValidDate } from '@/ui/isValidDate';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { ActionRow } from './ActionRow';
+import { AuthorizationNotice } from './AuthorizationNotice';
+import { appViewWidth, deviceScreenWidth, onOrientationChange } from './deviceWidth';
+import { nameAlreadyExists } from './nameAlreadyExists';
+import { padWidth } from './padWidth';
+import { photoSize } from './photoSize';
+import { SignatureCanvas } from './SignatureCanvas';
+
+const sigHeight = 100;
+const fullFrameWidth = '98%';
+const resizeDelayMs = 1;
 
 export function SignatureFormScreen() {
-  return <HeaderBar title="Authorization" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const auths = useAppSelector((state) => state.authorizations.auths);
+
+  const [picture, setPicture] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [sigWidth, setSigWidth] = useState(() => padWidth(appViewWidth()));
+  const [sigDivWidth, setSigDivWidth] = useState<number | typeof fullFrameWidth>(fullFrameWidth);
+  const [nameErr, setNameErr] = useState(false);
+  const [hasSigErr, setHasSigErr] = useState(false);
+  const [nameExists, setNameExists] = useState(false);
+  const [dobError, setDobError] = useState(false);
+  const [dob, setDob] = useState('');
+
+  const padRef = useRef<SignaturePad | null>(null);
+  const blanksig = useRef('');
+  const isOpen = useRef(false);
+  // The list this visit appended its entry to, once it has; later confirmations save it again
+  // rather than append a second time.
+  const listWithEntry = useRef<AuthorizationEntry[] | null>(null);
+  const isSaving = useRef(false);
+  const hasGoneBack = useRef(false);
+
+  useEffect(() => {
+    isOpen.current = true;
+    void dispatch(LoadAuthorizations());
+    blanksig.current ||= padRef.current?.toDataURL() ?? '';
+    let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = onOrientationChange(() => {
+      clearTimeout(resizeTimer);
+      resizeTimer = setTimeout(() => setSigWidth(padWidth(deviceScreenWidth())), resizeDelayMs);
+    });
+    return () => {
+      isOpen.current = false;
+      clearTimeout(resizeTimer);
+      stopListening();
+    };
+  }, [dispatch]);
+
+  // The bar makes room for the on-screen keyboard while a field has the focus.
+  const hideBottomNav = () => dispatch(setShowBottomNav(false));
+  const showBottomNav = () => dispatch(setShowBottomNav(true));
+
+  function canvasIsBlank(pad: SignaturePad): boolean {
+    // A pad resized since the screen opened is blank without matching the first blank image.
+    return pad.isEmpty() || pad.toDataURL() === blanksig.current;
+  }
+
+  function clearSigField() {
+    setPicture(null);
+    setSigDivWidth(fullFrameWidth);
+    padRef.current?.clear();
+  }
+
+  async function getFromGallery() {
+    const picked = await photoPicker().pickPhoto();
+    if (picked.kind !== 'ok') return;
+    try {
+      if (!isOpen.current) return;
+      const scaled = await renderScaledPng(picked.url, photoSize);
+      if (!isOpen.current || scaled.kind !== 'ok') return;
+      setPicture(scaled.dataUrl);
+      setSigDivWidth(scaled.width);
+    } finally {
+      picked.release();
+    }
+  }
+
+  function chosenSignature(): string | null {
+    if (picture !== null) return picture;
+    const pad = padRef.current;
+    return pad && !canvasIsBlank(pad) ? pad.toDataURL() : null;
+  }
+
+  function validateAndAppend(): AuthorizationEntry[] | null {
+    if (name === '' || nameAlreadyExists(auths, name, dob)) {
+      if (name !== '') setNameExists(true);
+      else setNameErr(true);
+      return null;
+    }
+    if (dob === '' || !isValidDate(dob)) {
+      setDobError(true);
+      return null;
+    }
+    setNameErr(false);
+    setNameExists(false);
+    const img = chosenSignature();
+    if (img === null) {
+      setHasSigErr(true);
+      return null;
+    }
+    auths.push({ name, dob, img });
+    return auths;
+  }
+
+  async function setSignature() {
+    if (isSaving.current) return;
+    const list = listWithEntry.current ?? validateAndAppend();
+    if (list === null) return;
+    listWithEntry.current = list;
+    isSaving.current = true;
+    await dispatch(
+      SaveAuthorizations(list, () => {
+        if (hasGoneBack.current) return;
+        hasGoneBack.current = true;
+        goBack();
+      }),
+    );
+    isSaving.current = false;
+  }
+
+  return (
+    <>
+      <HeaderBar title="Authorization" showBackButton={true} />
+      <Box component="main" sx={{ px: 2, pb: 12 }}>
+        <Typography component="h2" variant="h6" sx={{ mt: 2 }}>
+          Prescription Pickup Authorization
+        </Typography>
+        <AuthorizationNotice text="Your signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on your behalf." />
+        <TextField
+          id="authorization-name"
+          label="Type Your Name Here"
+          variant="outlined"
+          required
+          fullWidth
+          margin="normal"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          onFocus={hideBottomNav}
+          onBlur={showBottomNav}
+          error={nameErr || nameExists}
+          helperText={
+            nameErr
+              ? 'Typed Name is required'
+              : nameExists
+                ? 'That name already has a signature'
+                : undefined
+          }
+          slotProps={{ inputLabel: { shrink: true } }}
+        />
+        <TextField
+          id="authorization-dob"
+          label="Date of Birth - MM/DD/YYYY"
+          variant="outlined"
+          required
+          fullWidth
+          margin="normal"
+          value={dob}
+          onChange={(event) => setDob(event.target.value)}
+          onFocus={hideBottomNav}
+          onBlur={showBottomNav}
+          error={dobError}
+          helperText={dobError ? 'A Valid Date of Birth is required - MM/DD/YYYY' : undefined}
+          placeholder={dobError ? undefined : 'MM/DD/YYYY'}
+          slotProps={{
+            inputLabel: { shrink: true },
+            input: { inputComponent: DateOfBirthField },
+          }}
+        />
+        <Box
+          data-testid="signature-frame"
+          sx={{ border: '1px solid black', width: sigDivWidth, mt: 1, mx: 'auto' }}
+        >
+          {picture === null ? (
+            <SignatureCanvas width={sigWidth} height={sigHeight} padRef={padRef} />
+          ) : (
+            <img
+              src={picture}
+              alt="Chosen signature"
+              style={{ display: 'block', width: '100%', maxWidth: 400 }}
+            />
+          )}
+        </Box>
+        {hasSigErr && (
+          <Typography sx={{ color: 'error.main', mt: 1 }} role="alert">
+            Signature is required
+          </Typography>
+        )}
+        <Box sx={{ textAlign: 'right', mt: 1 }}>
+          <Link
+            component="button"
+            type="button"
+            onClick={clearSigField}
+            sx={{ minWidth: 44, minHeight: 32, px: 1 }}
+          >
+            clear
+          </Link>
+        </Box>
+        <Box sx={{ textAlign: 'center', mt: 1 }}>
+          <Button variant="text" onClick={() => void getFromGallery()}>
+            Upload A Photo
+          </Button>
+        </Box>
+        <ActionRow label="Confirm Signature" color="primary" onPress={() => void setSignature()} />
+        <ActionRow label="Cancel" color="secondary" onPress={() => goBack()} />
+      </Box>
+    </>
+  );
 }

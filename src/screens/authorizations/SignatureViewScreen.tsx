@@ -1,6 +1,109 @@
-// Stand-in until this screen is built.
+// One stored authorization: the name, date of birth and signature, with a confirmed delete.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Grid from '@mui/material/Grid';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LoadAuthorizations, SaveAuthorizations } from '@/store/operations';
+import type { AuthorizationEntry } from '@/store/records';
+import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { AuthorizationNotice } from './AuthorizationNotice';
+import { entryAt } from './entryAt';
 
 export function SignatureViewScreen() {
-  return <HeaderBar title="Signature" showBackButton={true} />;
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const { id = '' } = useParams();
+  const sid = Number.parseInt(id, 10);
+  const auths = useAppSelector((state) => state.authorizations.auths);
+
+  // The entry is taken from the list as the store holds it when the screen opens, once.
+  const [shown] = useState<AuthorizationEntry | undefined>(() => entryAt(auths, sid));
+  const { name = '', img = '', dob = '' } = shown ?? {};
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  // The list this visit removed its entry from, once it has; a later "Yes" saves it again rather
+  // than remove a further entry.
+  const listWithoutEntry = useRef<AuthorizationEntry[] | null>(null);
+  const isSaving = useRef(false);
+  const hasGoneBack = useRef(false);
+
+  useEffect(() => {
+    void dispatch(LoadAuthorizations());
+  }, [dispatch]);
+
+  const dialogClose = () => setDialogOpen(false);
+
+  function removeShownEntry(): AuthorizationEntry[] {
+    // Only an entry the screen showed is removed: one that turned up later, from a load that
+    // completed after the screen opened, was never seen or confirmed.
+    if (shown && entryAt(auths, sid)) auths.splice(sid, 1);
+    return auths;
+  }
+
+  async function deleteSignature() {
+    if (isSaving.current) return;
+    const list = listWithoutEntry.current ?? removeShownEntry();
+    listWithoutEntry.current = list;
+    isSaving.current = true;
+    await dispatch(
+      SaveAuthorizations(list, () => {
+        if (hasGoneBack.current) return;
+        hasGoneBack.current = true;
+        goBack();
+      }),
+    );
+    isSaving.current = false;
+  }
+
+  return (
+    <>
+      <HeaderBar title="Signature" showBackButton={true} />
+      <Box component="main" sx={{ px: 2, pb: 12 }}>
+        <AuthorizationNotice text="This signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on their behalf." />
+        <Grid container columns={12} sx={{ alignItems: 'center', mt: 1 }}>
+          <Grid size={6}>
+            <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
+              {name}
+            </Typography>
+          </Grid>
+          <Grid size={6} sx={{ textAlign: 'right' }}>
+            <Button variant="text" onClick={() => setDialogOpen(true)}>
+              Delete
+            </Button>
+          </Grid>
+        </Grid>
+        <Typography sx={{ fontWeight: 'bold', my: 1 }}>{dob}</Typography>
+        {/* A photo may be wider than a phone; its box then scrolls, and takes the focus so that
+            the keyboard can scroll it too. */}
+        <Box
+          role="region"
+          aria-label="Signature"
+          tabIndex={0}
+          sx={{ width: '100%', bgcolor: '#e3f2fd', overflowX: 'auto' }}
+        >
+          {img !== '' && (
+            <img src={img} alt={`Signature of ${name}`} style={{ display: 'block' }} />
+          )}
+        </Box>
+      </Box>
+      <AlertDialog
+        open={dialogOpen}
+        title="Delete Signature"
+        message="This action will delete this Signature permanently and cannot be undone."
+        onClose={dialogClose}
+      >
+        <Button onClick={dialogClose}>No</Button>
+        <Button onClick={() => void deleteSignature()} autoFocus>
+          Yes
+        </Button>
+      </AlertDialog>
+    </>
+  );
 }

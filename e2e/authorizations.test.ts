@@ -1,0 +1,442 @@
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { readRecordText, readStoredDocument } from './records';
+
+type StoredAuthorization = { name: string; dob: string; img: string };
+
+/** A PNG of the given size, filled with a diagonal gradient so that no two rows look alike. */
+function pngFixture(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const offset = (y * width + x) * 4;
+      png.data[offset] = (x * 255) / width;
+      png.data[offset + 1] = (y * 255) / height;
+      png.data[offset + 2] = 128;
+      png.data[offset + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+function decodeDataUrl(dataUrl: string): PNG {
+  const prefix = 'data:image/png;base64,';
+  expect(dataUrl.startsWith(prefix), 'a PNG data URL').toBe(true);
+  return PNG.sync.read(Buffer.from(dataUrl.slice(prefix.length), 'base64'));
+}
+
+function hasInk(png: PNG): boolean {
+  for (let offset = 3; offset < png.data.length; offset += 4) {
+    if ((png.data[offset] ?? 0) > 0) return true;
+  }
+  return false;
+}
+
+async function storedAuthorizations(page: Page): Promise<StoredAuthorization[]> {
+  return JSON.parse(
+    await readRecordText(page, 'Authorizations', 'authorizations'),
+  ) as StoredAuthorization[];
+}
+
+class AuthorizationListPage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await openWithKeys(this.page, pastTheLock, '/authorizations');
+    await expect(this.heading).toBeVisible();
+  }
+
+  get heading(): Locator {
+    return this.page.getByRole('heading', { name: 'Prescription Pickup Authorizations' });
+  }
+
+  get rows(): Locator {
+    return this.page.getByRole('list', { name: 'Authorizations' }).getByRole('listitem');
+  }
+
+  async addAuthorization(): Promise<SignatureFormPage> {
+    await this.page.getByRole('button', { name: 'Add authorization' }).click();
+    const form = new SignatureFormPage(this.page);
+    await expect(form.heading).toBeVisible();
+    return form;
+  }
+}
+
+class SignatureFormPage {
+  constructor(private readonly page: Page) {}
+
+  get heading(): Locator {
+    return this.page.getByRole('heading', {
+      name: 'Prescription Pickup Authorization',
+      exact: true,
+    });
+  }
+
+  get name(): Locator {
+    return this.page.getByRole('textbox', { name: 'Type Your Name Here' });
+  }
+
+  get dob(): Locator {
+    return this.page.getByRole('textbox', { name: 'Date of Birth - MM/DD/YYYY' });
+  }
+
+  get pad(): Locator {
+    return this.page.getByRole('img', { name: /^Signature pad/ });
+  }
+
+  get photo(): Locator {
+    return this.page.getByRole('img', { name: 'Chosen signature' });
+  }
+
+  get frame(): Locator {
+    return this.page.getByTestId('signature-frame');
+  }
+
+  async fill(name: string, dob: string): Promise<void> {
+    await this.name.fill(name);
+    await this.dob.click();
+    await this.page.keyboard.type(dob.replaceAll('/', ''));
+  }
+
+  async draw(): Promise<void> {
+    const box = await this.pad.boundingBox();
+    if (!box) throw new Error('The signature pad is not shown.');
+    const { mouse } = this.page;
+    await mouse.move(box.x + 20, box.y + 70);
+    await mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await mouse.move(box.x + 20 + step * 20, box.y + 70 - (step % 2) * 40, { steps: 4 });
+    }
+    await mouse.up();
+  }
+
+  async choosePhoto(width: number, height: number): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByRole('button', { name: 'Upload A Photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: pngFixture(width, height) });
+    await expect(this.photo).toBeVisible();
+  }
+
+  async clear(): Promise<void> {
+    await this.page.getByRole('button', { name: 'clear' }).click();
+  }
+
+  async confirm(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Confirm Signature' }).click();
+  }
+
+  helperText(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+}
+
+/** Adds one authorization through the form, signed with a photo, and waits for the list. */
+async function addWithPhoto(list: AuthorizationListPage, name: string, dob: string) {
+  const form = await list.addAuthorization();
+  await form.fill(name, dob);
+  await form.choosePhoto(200, 100);
+  await form.confirm();
+  await expect(list.heading).toBeVisible();
+}
+
+test.describe('signature form', () => {
+  test('a drawn signature is saved sealed, in key order, and listed', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await expect(list.rows).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add authorization' })).toBeVisible();
+    await expectAccessible(page);
+
+    const form = await list.addAuthorization();
+    await expect(form.pad).toHaveAttribute('width', '339');
+    await expect(form.pad).toHaveAttribute('height', '100');
+    await expectAccessible(page);
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.draw();
+    await form.confirm();
+
+    await expect(list.heading).toBeVisible();
+    await expect(list.rows).toHaveText(['Jane Doe (01/02/1980)']);
+    const text = await readRecordText(page, 'Authorizations', 'authorizations');
+    const [entry] = JSON.parse(text) as StoredAuthorization[];
+    expect(text).toBe(JSON.stringify([{ name: 'Jane Doe', dob: '01/02/1980', img: entry?.img }]));
+    const signature = decodeDataUrl(entry?.img ?? '');
+    expect([signature.width, signature.height]).toEqual([339, 100]);
+    expect(hasInk(signature)).toBe(true);
+  });
+
+  test('checks the name first, then the date, then the signature', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const form = await list.addAuthorization();
+
+    await form.dob.click();
+    await page.keyboard.type('1399');
+    await form.confirm();
+    await expect(form.helperText('Typed Name is required')).toBeVisible();
+    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeHidden();
+    await expect(form.helperText('Signature is required')).toBeHidden();
+    await expectAccessible(page);
+
+    await form.name.fill('   ');
+    await form.confirm();
+    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
+    // The name's error stays until the name and the date both pass.
+    await expect(form.helperText('Typed Name is required')).toBeVisible();
+
+    await form.dob.click();
+    await page.keyboard.type('02291984');
+    await form.confirm();
+    await expect(form.helperText('Signature is required')).toBeVisible();
+    await expect(form.helperText('Typed Name is required')).toBeHidden();
+    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(list.heading).toBeVisible();
+    await expect(list.rows).toHaveCount(0);
+    expect(await readStoredDocument(page, 'Authorizations')).toBeNull();
+  });
+
+  test('a pad drawn on and then cleared counts as no signature', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const form = await list.addAuthorization();
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.draw();
+    await form.clear();
+    await form.confirm();
+    await expect(form.helperText('Signature is required')).toBeVisible();
+    await expect(form.heading).toBeVisible();
+  });
+
+  test('a pad emptied by a turn of the device counts as no signature', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const form = await list.addAuthorization();
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.draw();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
+    const turnedWidth = await page.evaluate(() => Math.floor(0.87 * window.screen.width));
+    await expect(form.pad).toHaveAttribute('width', String(turnedWidth));
+    expect(turnedWidth).not.toBe(339);
+    await form.confirm();
+    await expect(form.helperText('Signature is required')).toBeVisible();
+  });
+
+  test.describe('one signature per name and date of birth', () => {
+    for (const { row, name, dob, isRefused } of [
+      {
+        row: 'the name in capitals with the same date',
+        name: 'JANE DOE',
+        dob: '01/02/1980',
+        isRefused: true,
+      },
+      {
+        row: 'the same name with another date',
+        name: 'Jane Doe',
+        dob: '01/03/1980',
+        isRefused: false,
+      },
+      {
+        row: 'the name with a trailing blank',
+        name: 'Jane Doe ',
+        dob: '01/02/1980',
+        isRefused: false,
+      },
+    ]) {
+      test(`${row} is ${isRefused ? 'refused' : 'accepted'}`, async ({ page }) => {
+        const list = new AuthorizationListPage(page);
+        await list.open();
+        await addWithPhoto(list, 'Jane Doe', '01/02/1980');
+
+        const form = await list.addAuthorization();
+        await form.fill(name, dob);
+        await form.choosePhoto(200, 100);
+        await form.confirm();
+        if (isRefused) {
+          await expect(form.helperText('That name already has a signature')).toBeVisible();
+          await expectAccessible(page);
+          expect(await storedAuthorizations(page)).toHaveLength(1);
+        } else {
+          await expect(list.heading).toBeVisible();
+          await expect(list.rows).toHaveText(['Jane Doe (01/02/1980)', `${name} (${dob})`]);
+          expect((await storedAuthorizations(page)).map((entry) => entry.name)).toEqual([
+            'Jane Doe',
+            name,
+          ]);
+        }
+      });
+    }
+  });
+
+  for (const { image, width, height, expected } of [
+    { image: 'wide', width: 800, height: 600, expected: { width: 400, height: 300 } },
+    { image: 'tall', width: 600, height: 800, expected: { width: 300, height: 400 } },
+  ]) {
+    test(`a ${image} ${width} × ${height} photo is stored as ${expected.width} × ${expected.height}`, async ({
+      page,
+    }) => {
+      const list = new AuthorizationListPage(page);
+      await list.open();
+      const form = await list.addAuthorization();
+      await form.fill('Jane Doe', '01/02/1980');
+      await form.choosePhoto(width, height);
+      await expect(form.pad).toBeHidden();
+      const frameWidth = await form.frame.evaluate(
+        (frame) => frame.style.width || getComputedStyle(frame).width,
+      );
+      expect(frameWidth).toBe(`${expected.width}px`);
+      await expectAccessible(page);
+      await form.confirm();
+
+      await expect(list.heading).toBeVisible();
+      const [entry] = await storedAuthorizations(page);
+      const stored = decodeDataUrl(entry?.img ?? '');
+      expect({ width: stored.width, height: stored.height }).toEqual(expected);
+    });
+  }
+
+  test('a photo chosen after drawing is what is saved', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const form = await list.addAuthorization();
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.draw();
+    await form.choosePhoto(800, 600);
+    await form.confirm();
+    await expect(list.heading).toBeVisible();
+    const [entry] = await storedAuthorizations(page);
+    const stored = decodeDataUrl(entry?.img ?? '');
+    expect([stored.width, stored.height]).toEqual([400, 300]);
+  });
+
+  test('"clear" after a photo brings back an empty pad in the full frame', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const form = await list.addAuthorization();
+    const fullFrameWidth = await form.frame.evaluate(
+      (frame) => frame.getBoundingClientRect().width,
+    );
+    await form.choosePhoto(800, 600);
+    await form.clear();
+    await expect(form.photo).toBeHidden();
+    await expect(form.pad).toHaveAttribute('width', '339');
+    expect(await form.frame.evaluate((frame) => frame.getBoundingClientRect().width)).toBe(
+      fullFrameWidth,
+    );
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.confirm();
+    await expect(form.helperText('Signature is required')).toBeVisible();
+  });
+
+  test('can be filled in and signed with a photo by keyboard alone', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const form = await list.addAuthorization();
+    await form.name.focus();
+    await page.keyboard.type('Jane Doe');
+    await page.keyboard.press('Tab');
+    await expect(form.dob).toBeFocused();
+    await page.keyboard.type('01021980');
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
+
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'clear' })).toBeFocused();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Upload A Photo' })).toBeFocused();
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (
+      await chooser
+    ).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: pngFixture(300, 900) });
+    await expect(form.photo).toBeVisible();
+
+    await page.getByRole('button', { name: 'Confirm Signature' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(list.heading).toBeVisible();
+    const [entry] = await storedAuthorizations(page);
+    const stored = decodeDataUrl(entry?.img ?? '');
+    expect([stored.width, stored.height]).toEqual([133, 400]);
+  });
+});
+
+test.describe('authorization list and signature view', () => {
+  test('rows show name and date, with a bottom border on the last only', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addWithPhoto(list, 'Ann Lee', '01/02/1980');
+    const bottom = () =>
+      list.rows.evaluateAll((rows) => rows.map((row) => getComputedStyle(row).borderBottomStyle));
+    expect(await bottom()).toEqual(['solid']);
+
+    await addWithPhoto(list, 'Bob Ray', '03/04/1970');
+    await addWithPhoto(list, 'Cy Diaz', '05/06/1990');
+    await expect(list.rows).toHaveText([
+      'Ann Lee (01/02/1980)',
+      'Bob Ray (03/04/1970)',
+      'Cy Diaz (05/06/1990)',
+    ]);
+    expect(await bottom()).toEqual(['none', 'none', 'solid']);
+    await expectAccessible(page);
+  });
+
+  test('deleting the first of three moves the others to 0 and 1', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    for (const [name, dob] of [
+      ['Ann Lee', '01/02/1980'],
+      ['Bob Ray', '03/04/1970'],
+      ['Cy Diaz', '05/06/1990'],
+    ] as const) {
+      await addWithPhoto(list, name, dob);
+    }
+
+    await list.rows.first().getByRole('button').click();
+    await expect(page).toHaveURL(/#\/signature\/0$/);
+    await expect(page.getByRole('heading', { name: 'Ann Lee' })).toBeVisible();
+    await expect(page.getByText('01/02/1980', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Signature of Ann Lee' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete Signature' });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    expect(await storedAuthorizations(page)).toHaveLength(3);
+
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(list.heading).toBeVisible();
+    await expect(list.rows).toHaveText(['Bob Ray (03/04/1970)', 'Cy Diaz (05/06/1990)']);
+    const stored = await storedAuthorizations(page);
+    expect(stored.map((entry) => entry.name)).toEqual(['Bob Ray', 'Cy Diaz']);
+
+    await list.rows.nth(1).getByRole('button').click();
+    await expect(page).toHaveURL(/#\/signature\/1$/);
+    await expect(page.getByRole('heading', { name: 'Cy Diaz' })).toBeVisible();
+    await page.goBack();
+    await list.rows.nth(0).getByRole('button').click();
+    await expect(page).toHaveURL(/#\/signature\/0$/);
+    await expect(page.getByRole('heading', { name: 'Bob Ray' })).toBeVisible();
+  });
+
+  test('the stored list survives a reload', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addWithPhoto(list, 'Ann Lee', '01/02/1980');
+    await page.reload();
+    await expect(list.rows).toHaveText(['Ann Lee (01/02/1980)']);
+  });
+});

@@ -1,0 +1,133 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { generateKeyFromString } from '@/store/codec';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AuthorizationEntry } from '@/store/records';
+import { createRecordStore, type RecordStore } from '@/store/recordStore';
+import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+
+import { SignatureViewScreen } from './SignatureViewScreen';
+
+function authorization(name: string): AuthorizationEntry {
+  return { name, dob: '01/02/1980', img: `data:image/png;base64,${btoa(name)}` };
+}
+
+type Harness = { store: AppStore; failWrites: (fail: boolean) => void; puts: () => number };
+
+// A real store on a memory database, whose writes can be made to fail.
+function harness(list: AuthorizationEntry[]): Harness {
+  const records = createRecordStore(() => openMemoryDatabase());
+  let isFailing = false;
+  let putCount = 0;
+  const recordStore: RecordStore = {
+    get: (id) => records.get(id),
+    put: async (document) => {
+      putCount += 1;
+      if (isFailing) throw new Error('The disk is full.');
+      await records.put(document);
+    },
+  };
+  const store = createAppStore({ recordStore, recordKey: generateKeyFromString('view test') });
+  store.dispatch({ type: 'LOAD_AUTHORIZATIONS_SUCCESS', payload: { authorizations: list } });
+  return { store, failWrites: (fail) => (isFailing = fail), puts: () => putCount };
+}
+
+function openView(store: AppStore, position: string) {
+  const router = createMemoryRouter(
+    [
+      { path: '/authorizations', element: <p>The list</p> },
+      { path: '/signature/:id', element: <SignatureViewScreen /> },
+    ],
+    { initialEntries: ['/authorizations', `/signature/${position}`], initialIndex: 1 },
+  );
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return router;
+}
+
+const names = (store: AppStore) => store.getState().authorizations.auths.map((entry) => entry.name);
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('SignatureViewScreen', () => {
+  it('shows the entry at its position', () => {
+    const { store } = harness([authorization('Ann'), authorization('Bob')]);
+    openView(store, '1');
+    expect(screen.getByRole('heading', { name: 'Bob' })).toBeInTheDocument();
+    expect(screen.getByText('01/02/1980')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Signature of Bob' })).toHaveAttribute(
+      'src',
+      authorization('Bob').img,
+    );
+  });
+
+  it.each([
+    { row: 'past the end', position: '2' },
+    { row: 'negative', position: '-1' },
+    { row: 'not a number', position: 'abc' },
+  ])('shows nothing for a position $row, and "Yes" removes nothing', async ({ position }) => {
+    const { store } = harness([authorization('Ann'), authorization('Bob')]);
+    const router = openView(store, position);
+    expect(screen.queryByRole('img', { name: /Signature of/ })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
+    expect(names(store)).toEqual(['Ann', 'Bob']);
+  });
+
+  it('"No" closes the dialog and keeps the entry', async () => {
+    const { store } = harness([authorization('Ann')]);
+    openView(store, '0');
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('dialog', { name: 'Delete Signature' })).toHaveTextContent(
+      'This action will delete this Signature permanently and cannot be undone.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(names(store)).toEqual(['Ann']);
+  });
+
+  it('"Yes" removes the entry, saves and goes back to the list', async () => {
+    const { store } = harness([authorization('Ann'), authorization('Bob'), authorization('Cy')]);
+    const router = openView(store, '0');
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
+    expect(names(store)).toEqual(['Bob', 'Cy']);
+  });
+
+  it('removes at most one entry when "Yes" is pressed again after a failed write', async () => {
+    const { store, failWrites, puts } = harness([
+      authorization('Ann'),
+      authorization('Bob'),
+      authorization('Cy'),
+    ]);
+    const router = openView(store, '0');
+    failWrites(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(puts()).toBeGreaterThan(0));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(screen.getByRole('dialog', { name: 'Delete Signature' })).toBeInTheDocument();
+    expect(names(store)).toEqual(['Bob', 'Cy']);
+
+    failWrites(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
+    expect(names(store)).toEqual(['Bob', 'Cy']);
+  });
+});

@@ -1,0 +1,17 @@
+// The size a chosen signature photo is scaled to: 400 pixels on its long side, whole pixels.
+
+export type PhotoSize = { width: number; height: number };
+
+const longSide = 400;
+
+/**
+ * A wide image gets the long side as its width, any other (square or tall) as its height; the
+ * short side keeps the proportion with its fraction dropped. Smaller images are enlarged. A side
+ * never drops below one pixel, since an empty canvas would give no PNG at all.
+ */
+export function photoSize({ width, height }: PhotoSize): PhotoSize {
+  if (width > height) {
+    return { width: longSide, height: Math.max(1, Math.floor((longSide * height) / width)) };
+  }
+  return { width: Math.max(1, Math.floor((longSide * width) / height)), height: longSide };
+}
