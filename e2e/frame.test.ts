@@ -1,0 +1,212 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { LockPage } from './lockPages';
+
+const notFoundText = 'Error! The page you are looking for does not exist!';
+const versionLine = 'Version 2.1.3.20220713';
+
+// The frame around every screen: the header bar with its drawer, and the bottom tab bar.
+class FramePage {
+  constructor(readonly page: Page) {}
+
+  get tabBar(): Locator {
+    return this.page.getByRole('navigation', { name: 'Main' });
+  }
+
+  tab(name: 'Home' | 'Resources'): Locator {
+    return this.tabBar.getByRole('button', { name, exact: true });
+  }
+
+  heading(name: string): Locator {
+    return this.page.getByRole('heading', { level: 1, name, exact: true });
+  }
+
+  get drawerList(): Locator {
+    return this.page.getByRole('presentation').getByRole('list');
+  }
+
+  async expectSelectedTab(name: 'Home' | 'Resources' | null): Promise<void> {
+    for (const tab of ['Home', 'Resources'] as const) {
+      if (tab === name) await expect(this.tab(tab)).toHaveAttribute('aria-current', 'page');
+      else await expect(this.tab(tab)).not.toHaveAttribute('aria-current');
+    }
+  }
+
+  async expectPath(path: string): Promise<void> {
+    await expect.poll(() => new URL(this.page.url()).hash).toBe(`#${path}`);
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Menu' }).click();
+    await expect(this.drawerList).toBeVisible();
+  }
+}
+
+test.describe('bottom tab bar', () => {
+  test('opened on "/resources" selects no tab until the path changes', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/resources');
+    await expect(frame.heading('Resources')).toBeVisible();
+    await frame.expectSelectedTab(null);
+    await expectAccessible(page);
+
+    await frame.tab('Home').click();
+    await expect(frame.heading('Torvel Quillet')).toBeVisible();
+    await frame.expectSelectedTab('Home');
+    await frame.tab('Resources').click();
+    await expect(frame.heading('Resources')).toBeVisible();
+    await frame.expectSelectedTab('Resources');
+  });
+
+  test('a home tile selects no tab, and going back to "/" selects Home', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/');
+    await frame.expectSelectedTab('Home');
+    await page.getByRole('button', { name: 'Medication' }).click();
+    await expect(frame.heading('Medication')).toBeVisible();
+    await frame.expectSelectedTab(null);
+    await page.goBack();
+    await expect(frame.heading('Torvel Quillet')).toBeVisible();
+    await frame.expectSelectedTab('Home');
+  });
+
+  test('is reachable and usable with the keyboard alone', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/');
+    await frame.tab('Resources').focus();
+    await page.keyboard.press('Enter');
+    await expect(frame.heading('Resources')).toBeVisible();
+    await frame.expectSelectedTab('Resources');
+  });
+});
+
+test.describe('route table', () => {
+  test('an unknown path shows only the not-found text, above the tab bar with no tab selected', async ({
+    page,
+  }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/nowhere');
+    await expect(page.getByText(notFoundText, { exact: true })).toBeVisible();
+    await expect(page.getByRole('banner')).toHaveCount(0);
+    await expect(frame.tabBar).toBeVisible();
+    await frame.expectSelectedTab(null);
+    await expectAccessible(page);
+  });
+
+  for (const { path, heading } of [
+    { path: '/medication/more', heading: 'Medication' },
+    { path: '/medicationform', heading: null },
+    { path: '/signature', heading: null },
+  ]) {
+    test(`on "${path}" shows ${heading ?? 'the not-found text'}`, async ({ page }) => {
+      const frame = new FramePage(page);
+      await openWithKeys(page, pastTheLock, path);
+      if (heading) await expect(frame.heading(heading)).toBeVisible();
+      else await expect(page.getByText(notFoundText, { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('header bar', () => {
+  test('its drawer lists Settings, Logout and the version line, and passes the checks', async ({
+    page,
+  }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/medication');
+    await frame.openDrawer();
+    await expect(frame.drawerList.getByRole('listitem')).toHaveText([
+      'Settings',
+      'Logout',
+      versionLine,
+    ]);
+    await expectAccessible(page);
+  });
+
+  for (const { way, close } of [
+    { way: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+    { way: 'a tap outside it', close: (page: Page) => page.mouse.click(10, 400) },
+    {
+      way: 'a tap on the version line',
+      close: (page: Page) => page.getByText(versionLine).click(),
+    },
+  ]) {
+    test(`its drawer closes on ${way} and stays on the screen`, async ({ page }) => {
+      const frame = new FramePage(page);
+      await openWithKeys(page, pastTheLock, '/medication');
+      await frame.openDrawer();
+      await close(page);
+      await expect(frame.drawerList).toBeHidden();
+      await expect(frame.heading('Medication')).toBeVisible();
+      await frame.expectPath('/medication');
+    });
+  }
+
+  test('its drawer opens the settings with the keyboard alone', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/medication');
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(frame.drawerList).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(frame.heading('Settings')).toBeVisible();
+    await expect(frame.drawerList).toBeHidden();
+  });
+
+  test('its back arrow goes back one entry, and a hidden one does nothing', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/');
+    const hiddenArrow = page.getByLabel('Back');
+    await expect(hiddenArrow).toBeHidden();
+    const place = await hiddenArrow.boundingBox();
+    expect(place).not.toBeNull();
+    await page.mouse.click(place!.x + place!.width / 2, place!.y + place!.height / 2);
+    await frame.expectPath('/');
+
+    await page.getByRole('button', { name: 'Medication' }).click();
+    await expect(frame.heading('Medication')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.heading('Torvel Quillet')).toBeVisible();
+    await frame.expectPath('/');
+  });
+});
+
+test.describe('logout', () => {
+  test('restarts into the lock, and once the PIN is entered the app opens on "/"', async ({
+    page,
+  }) => {
+    const frame = new FramePage(page);
+    const lock = new LockPage(page);
+    await lock.startPastTheLock();
+    await page.getByRole('button', { name: 'Medication' }).click();
+    await expect(frame.heading('Medication')).toBeVisible();
+
+    await lock.logOut();
+    await expect(frame.heading('Authenticate')).toBeVisible();
+    await frame.expectPath('/');
+    expect(await page.evaluate(() => localStorage.getItem('quilletAuthenticated'))).toBeNull();
+    await expect(frame.tabBar).toHaveCount(0);
+
+    await lock.login('0420');
+    await frame.expectPath('/');
+    await frame.expectSelectedTab('Home');
+  });
+});
+
+test.describe('on a desktop screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test('the header bar, its drawer and the tab bar work alike', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/');
+    await expect(frame.heading('Torvel Quillet')).toBeVisible();
+    await expect(frame.tabBar).toBeVisible();
+    await frame.openDrawer();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(frame.heading('Settings')).toBeVisible();
+    await frame.expectSelectedTab(null);
+  });
+});
