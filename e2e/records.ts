@@ -29,8 +29,12 @@ export async function readStoredDocument(page: Page, id: string): Promise<Stored
           get.onerror = () => reject(new Error(String(get.error)));
         });
       try {
-        const meta = await read<{ seq: number; deleted?: boolean }>('document-store', documentId);
-        if (!meta || meta.deleted) return null;
+        // The idb adapter keeps a document's deletion flag as the text '1' in `deletedOrLocal`.
+        const meta = await read<{ seq: number; deletedOrLocal?: string }>(
+          'document-store',
+          documentId,
+        );
+        if (!meta || meta.deletedOrLocal === '1') return null;
         const body = await read<Record<string, unknown>>('by-sequence', meta.seq);
         if (!body) return null;
         const { _doc_id_rev: docIdRev, ...fields } = body;

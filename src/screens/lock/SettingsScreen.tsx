@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import ListSubheader from '@mui/material/ListSubheader';
+import Typography from '@mui/material/Typography';
 
 import { HeaderBar } from '@/ui/HeaderBar';
 import { listRowBorder } from '@/ui/listRowBorder';
@@ -20,14 +20,15 @@ export function SettingsScreen() {
   return (
     <>
       <HeaderBar title="Settings" showBackButton={true} />
-      <List
-        aria-labelledby="settings-list-heading"
-        subheader={
-          <ListSubheader id="settings-list-heading" component="h2" disableSticky>
-            Settings
-          </ListSubheader>
-        }
+      <Typography
+        id="settings-list-heading"
+        component="h2"
+        variant="subtitle1"
+        sx={{ paddingX: 2, paddingTop: 2, paddingBottom: 1, fontWeight: 500 }}
       >
+        Settings
+      </Typography>
+      <List aria-labelledby="settings-list-heading">
         {settingsRows.map(({ text, path }, index) => (
           <ListItem key={path} disablePadding style={listRowBorder(index + 1, settingsRows.length)}>
             <ListItemButton onClick={() => goTo(path)}>

@@ -1,0 +1,353 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+import { LockPage, newLock, pickOption } from './lockPages';
+import { readRecordText, readStoredDocument } from './records';
+
+/** Which of the given texts appear anywhere in the record database's IndexedDB object stores. */
+async function storedTextContaining(page: Page, texts: string[]): Promise<string[]> {
+  const everything = await page.evaluate(async () => {
+    const databases = await indexedDB.databases();
+    const dumps: string[] = [];
+    for (const { name } of databases) {
+      if (!name?.startsWith('_pouch_')) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error(String(request.error)));
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(new Error(String(request.error)));
+        });
+        dumps.push(JSON.stringify(values));
+      }
+      db.close();
+    }
+    return dumps.join('\n');
+  });
+  expect(everything).toContain('Authentication');
+  return texts.filter((text) => everything.includes(text));
+}
+
+const pinLengthMessage = 'PIN must be at least 4 characters or as many as 6 characters in length.';
+const wrongPinMessage = 'Incorrect PIN, please try again.';
+const wrongAnswersMessage = 'Please enter the correct security question answers';
+
+test.describe('first start', () => {
+  test('licence, create view, restart, enter view, a wrong PIN, then the right one opens home', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(lock.heading('Create Your PIN')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Authenticate' })).toBeVisible();
+    await expect(
+      page.getByText('Answer the questions below and enter your 4-6 digit PIN.'),
+    ).toBeVisible();
+    for (const label of ['Enter new PIN', 'Confirm your PIN']) {
+      await expect(lock.field(label)).toHaveAttribute('type', 'password');
+      await expect(lock.field(label)).toHaveAttribute('inputmode', 'numeric');
+      await expect(lock.field(label)).toHaveAttribute('autocomplete', 'off');
+    }
+    await expectAccessible(page);
+
+    await lock.createLock(values);
+    expect(await page.evaluate(() => localStorage.getItem('pinHasBeenSelected'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('quilletAuthenticated'))).toBeNull();
+    await expectAccessible(page);
+
+    await lock.field('Enter PIN').fill('0421');
+    await lock.button('Login').click();
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    await expectAccessible(page);
+    await lock.login(values.pin);
+    expect(await page.evaluate(() => localStorage.getItem('quilletAuthenticated'))).toBe('true');
+  });
+
+  test('the PIN record is stored only as sealed text that opens to the five fields in order', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    await lock.openFirstStart();
+    await lock.createLock();
+
+    expect(await storedTextContaining(page, ['Rex the Dog', 'San Diego', 'first pet'])).toEqual([]);
+    const stored = await readStoredDocument(page, 'Authentication');
+    expect(Object.keys(stored ?? {}).sort()).toEqual(['_id', '_rev', 'authentication']);
+    expect(stored?.authentication).toMatch(/^[0-9a-f]{32}:[0-9a-f]{32}:[0-9a-f]+$/);
+    expect(await readRecordText(page, 'Authentication', 'authentication')).toBe(
+      '{"PIN":"0420","SQ1":"What was the name of your first pet?","SQ2":"In what city did your parents meet?","answer1":"Rex the Dog","answer2":"San Diego"}',
+    );
+  });
+
+  test('a new user gets through the lock with the keyboard alone', async ({ page }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await page.goto('./');
+    await expect(page.getByRole('dialog', { name: 'End User License Agreement' })).toBeVisible();
+    const tabTo = async (target: Locator) => {
+      await page.keyboard.press('Tab');
+      await expect(target).toBeFocused();
+    };
+    await tabTo(page.locator('#eula-body'));
+    await tabTo(page.getByRole('button', { name: 'Accept' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await tabTo(lock.button('Menu'));
+    await tabTo(lock.question(1));
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: values.question1 }).press('Enter');
+    await expect(lock.question(1)).toContainText(values.question1);
+    await tabTo(lock.field('Security Question 1 Answer'));
+    await page.keyboard.type(values.answer1);
+    await tabTo(lock.question(2));
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('option', { name: values.question2 }).press('Enter');
+    await expect(lock.question(2)).toContainText(values.question2);
+    await tabTo(lock.field('Security Question 2 Answer'));
+    await page.keyboard.type(values.answer2);
+    await tabTo(lock.field('Enter new PIN'));
+    await page.keyboard.type(values.pin);
+    await tabTo(lock.field('Confirm your PIN'));
+    await page.keyboard.type(values.pin);
+    await tabTo(lock.button('Confirm New PIN'));
+    await page.keyboard.press('Enter');
+
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await tabTo(lock.button('Menu'));
+    await tabTo(lock.field('Enter PIN'));
+    await page.keyboard.type('1111');
+    await page.keyboard.press('Enter');
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(values.pin);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Torvel Quillet' })).toBeVisible();
+  });
+});
+
+test.describe('create view', () => {
+  test('asks for all fields, keeps asking through a mismatch, and a passing attempt saves', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await lock.openFirstStart();
+    await lock.fillCreateView({ ...values, answer2: '' });
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message('All fields are required')).toBeVisible();
+    await expectAccessible(page);
+    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
+
+    await lock.field('Security Question 2 Answer').fill(values.answer2);
+    await lock.field('Confirm your PIN').fill('9999');
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message('PINs need to match!')).toBeVisible();
+    await expect(lock.message('All fields are required')).toBeVisible();
+    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
+
+    await lock.field('Confirm your PIN').fill(values.pin);
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await expect(lock.message('All fields are required')).toBeHidden();
+    expect(await readStoredDocument(page, 'Authentication')).not.toBeNull();
+  });
+
+  test('checks the length before the confirmation, and the length message stays', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    await lock.openFirstStart();
+    await lock.fillCreateView(newLock({ pin: '123', confirmation: '456' }));
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message(pinLengthMessage)).toBeVisible();
+    await expect(lock.message('PINs need to match!')).toBeHidden();
+
+    await lock.field('Enter new PIN').fill('1234567');
+    await lock.field('Confirm your PIN').fill('1234567');
+    await lock.button('Confirm New PIN').click();
+    await lock.field('Enter new PIN').fill('1234');
+    await lock.field('Confirm your PIN').fill('1235');
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message('PINs need to match!')).toBeVisible();
+    await expect(lock.message(pinLengthMessage)).toBeVisible();
+    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
+  });
+});
+
+test.describe('enter view', () => {
+  test('leading zeros count, and Enter released in the PIN field logs in', async ({ page }) => {
+    const lock = new LockPage(page);
+    await lock.openFirstStart();
+    await lock.createLock(newLock({ pin: '0042' }));
+    await lock.field('Enter PIN').fill('42');
+    await lock.field('Enter PIN').press('Enter');
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    await lock.field('Enter PIN').fill('0042');
+    await lock.field('Enter PIN').press('Enter');
+    await expect(page.getByRole('heading', { name: 'Torvel Quillet' })).toBeVisible();
+  });
+});
+
+test.describe('forgot PIN', () => {
+  test('refuses wrong answers, then a new PIN replaces the old one after the restart', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await lock.openFirstStart();
+    await lock.createLock(values);
+
+    await lock.field('Enter PIN').fill('9876');
+    await lock.button('Forgot PIN?').click();
+    await expect(lock.heading('Forgot PIN')).toBeVisible();
+    await expect(lock.field('Enter new PIN')).toHaveValue('9876');
+    await expect(lock.field(values.question1)).toBeVisible();
+    await expect(lock.field(values.question2)).toBeVisible();
+    await expectAccessible(page);
+
+    await lock.field(values.question1).fill(values.answer1.toLowerCase());
+    await lock.field(values.question2).fill(`${values.answer2} `);
+    await lock.field('Confirm your PIN').fill('9876');
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message(wrongAnswersMessage)).toBeVisible();
+
+    await lock.field(values.question1).fill(values.answer1);
+    await lock.field(values.question2).fill(values.answer2);
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+
+    await lock.field('Enter PIN').fill(values.pin);
+    await lock.button('Login').click();
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    await lock.login('9876');
+  });
+
+  test('Cancel restarts into the enter view with nothing typed kept', async ({ page }) => {
+    const lock = new LockPage(page);
+    await lock.openFirstStart();
+    await lock.createLock();
+    await lock.field('Enter PIN').fill('5555');
+    await lock.button('Forgot PIN?').click();
+    await lock.button('Cancel').click();
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await expect(lock.field('Enter PIN')).toHaveValue('');
+  });
+});
+
+test.describe('security settings', () => {
+  test('change PIN: the messages, the Saved dialog, and after logout only the new PIN', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await lock.startPastTheLock(values);
+    await lock.openSettings();
+    await expect(page.getByRole('list', { name: 'Settings' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Change PIN' }).click();
+    await expect(page.getByRole('heading', { name: 'Change PIN', level: 2 })).toBeVisible();
+    await lock.saveIsReady();
+    await expectAccessible(page);
+
+    await lock.button('Save').click();
+    await expect(
+      lock.message('A PIN is required, please enter a number between 4-6 digits.'),
+    ).toBeVisible();
+    await expect(lock.message('PINs need to match!')).toBeHidden();
+
+    await lock.field('Enter new PIN').fill('7777');
+    await lock.field('Confirm your PIN').fill('7778');
+    await lock.button('Save').click();
+    await expect(lock.message('PINs need to match!')).toBeVisible();
+    await expect(
+      lock.message('A PIN is required, please enter a number between 4-6 digits.'),
+    ).toBeHidden();
+
+    await lock.field('Confirm your PIN').fill('7777');
+    await lock.button('Save').click();
+    const dialog = page.getByRole('dialog', { name: 'Saved' });
+    await expect(dialog).toContainText('Your new PIN has successfully been saved.');
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'Change Security Questions' })).toBeVisible();
+
+    await lock.logOut();
+    await lock.field('Enter PIN').fill(values.pin);
+    await lock.button('Login').click();
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    await lock.login('7777');
+    expect(await readRecordText(page, 'Authentication', 'authentication')).toBe(
+      JSON.stringify({
+        PIN: '7777',
+        SQ1: values.question1,
+        SQ2: values.question2,
+        answer1: values.answer1,
+        answer2: values.answer2,
+      }),
+    );
+  });
+
+  test('change questions: the stored values, a changed question empties its answer, the forgot view then uses only the new pair', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    const newQuestion = 'What was the make of your first car?';
+    await lock.startPastTheLock(values);
+    await lock.openSettings();
+    await page.getByRole('button', { name: 'Change Security Questions' }).click();
+    await expect(lock.question(1)).toContainText(values.question1);
+    await expect(lock.question(2)).toContainText(values.question2);
+    await expect(lock.field('Security Question 1 Answer')).toHaveValue(values.answer1);
+    await expect(lock.field('Security Question 2 Answer')).toHaveValue(values.answer2);
+    await lock.saveIsReady();
+    await expectAccessible(page);
+
+    const homeTab = page.getByRole('button', { name: 'Home' });
+    await expect(homeTab).toBeVisible();
+    await lock.field('Security Question 2 Answer').focus();
+    await expect(homeTab).toBeHidden();
+    await lock.field('Security Question 2 Answer').blur();
+    await expect(homeTab).toBeVisible();
+
+    await pickOption(page, lock.question(1), newQuestion);
+    await expect(lock.field('Security Question 1 Answer')).toHaveValue('');
+    await expect(lock.field('Security Question 2 Answer')).toHaveValue(values.answer2);
+    await lock.button('Save').click();
+    await expect(lock.message('All fields are required')).toBeVisible();
+
+    await lock.field('Security Question 1 Answer').fill('Jeep');
+    await lock.button('Save').click();
+    const dialog = page.getByRole('dialog', { name: 'Saved' });
+    await expect(dialog).toContainText('Your new Security Questions have successfully been saved.');
+    await expectAccessible(page);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
+
+    await lock.logOut();
+    await lock.button('Forgot PIN?').click();
+    await expect(lock.field(newQuestion)).toBeVisible();
+    await lock.field(newQuestion).fill(values.answer1);
+    await lock.field(values.question2).fill(values.answer2);
+    await lock.field('Enter new PIN').fill('2468');
+    await lock.field('Confirm your PIN').fill('2468');
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message(wrongAnswersMessage)).toBeVisible();
+    await lock.field(newQuestion).fill('Jeep');
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await lock.login('2468');
+  });
+});
