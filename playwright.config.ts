@@ -19,6 +19,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // One folder per server port, so runs side by side keep their own artefacts.
+  outputDir: `test-results/port-${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: Boolean(process.env.CI),
