@@ -1,13 +1,17 @@
 // The gate: the PIN lock or the app, decided once per page load, with the licence over either.
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { readKey } from '@/platform/keyValue';
-import { PinLockScreen } from '@/screens/lock/PinLockScreen';
 
 import { BottomTabBar } from './BottomTabBar';
-import { EulaDialog } from './EulaDialog';
 import { RouteOutlet } from './RouteOutlet';
+
+// Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
+const PinLockScreen = lazy(async () => ({
+  default: (await import('@/screens/lock/PinLockScreen')).PinLockScreen,
+}));
+const EulaDialog = lazy(async () => ({ default: (await import('./EulaDialog')).EulaDialog }));
 
 export function AppRoot() {
   const [isPassed] = useState(() => (readKey('quilletAuthenticated') ?? '') !== '');
@@ -24,9 +28,13 @@ export function AppRoot() {
           <BottomTabBar />
         </>
       ) : (
-        <PinLockScreen />
+        <Suspense fallback={null}>
+          <PinLockScreen />
+        </Suspense>
       )}
-      <EulaDialog />
+      <Suspense fallback={null}>
+        <EulaDialog />
+      </Suspense>
     </div>
   );
 }
