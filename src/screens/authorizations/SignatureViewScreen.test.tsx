@@ -89,6 +89,20 @@ describe('SignatureViewScreen', () => {
     expect(names(store)).toEqual(['Ann', 'Bob']);
   });
 
+  it('does not delete an entry that turned up only after the screen opened', async () => {
+    const { store } = harness([]);
+    openView(store, '0');
+    store.dispatch({
+      type: 'LOAD_AUTHORIZATIONS_SUCCESS',
+      payload: { authorizations: [authorization('Ann')] },
+    });
+    expect(screen.queryByRole('heading', { name: 'Ann' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.getByText('The list')).toBeInTheDocument());
+    expect(names(store)).toEqual(['Ann']);
+  });
+
   it('"No" closes the dialog and keeps the entry', async () => {
     const { store } = harness([authorization('Ann')]);
     openView(store, '0');

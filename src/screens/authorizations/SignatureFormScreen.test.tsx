@@ -1,0 +1,174 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { PhotoPickResult } from '@/platform/photoPicker/types';
+import { generateKeyFromString } from '@/store/codec';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AuthorizationEntry } from '@/store/records';
+import { createRecordStore, type RecordStore } from '@/store/recordStore';
+import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+
+// jsdom has no 2D canvas: the pad and the photo's scaling are stood in for here and run for
+// real in the browser tests.
+vi.mock('signature_pad', () => ({
+  default: class {
+    clear() {}
+    off() {}
+    isEmpty() {
+      return true;
+    }
+    toDataURL() {
+      return 'data:image/png;base64,blank';
+    }
+  },
+}));
+
+const pickPhoto = vi.hoisted(() => vi.fn<() => Promise<PhotoPickResult>>());
+vi.mock('@/platform/photoPicker', () => ({ photoPicker: () => ({ pickPhoto }) }));
+const renderScaledPng = vi.hoisted(() =>
+  vi.fn((url: string) =>
+    Promise.resolve({
+      kind: 'ok' as const,
+      dataUrl: `data:image/png;base64,${btoa(url)}`,
+      width: 400,
+      height: 300,
+    }),
+  ),
+);
+vi.mock('@/platform/photoPicker/renderScaledPng', () => ({ renderScaledPng }));
+
+const { SignatureFormScreen } = await import('./SignatureFormScreen');
+
+type Harness = { store: AppStore; failWrites: (fail: boolean) => void };
+
+function harness(list: AuthorizationEntry[] = []): Harness {
+  const records = createRecordStore(() => openMemoryDatabase());
+  let isFailing = false;
+  const recordStore: RecordStore = {
+    get: (id) => records.get(id),
+    put: async (document) => {
+      if (isFailing) throw new Error('The disk is full.');
+      await records.put(document);
+    },
+  };
+  const store = createAppStore({ recordStore, recordKey: generateKeyFromString('form test') });
+  store.dispatch({ type: 'LOAD_AUTHORIZATIONS_SUCCESS', payload: { authorizations: list } });
+  return { store, failWrites: (fail) => (isFailing = fail) };
+}
+
+function openForm(store: AppStore) {
+  const router = createMemoryRouter(
+    [
+      { path: '/authorizations', element: <p>The list</p> },
+      { path: '/authorizationform', element: <SignatureFormScreen /> },
+    ],
+    { initialEntries: ['/authorizations', '/authorizationform'], initialIndex: 1 },
+  );
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return router;
+}
+
+function pickedPhoto(url = 'blob:photo') {
+  return { kind: 'ok' as const, url, release: vi.fn<() => void>() };
+}
+
+async function fillIn(name: string, dob: string) {
+  await userEvent.type(screen.getByRole('textbox', { name: 'Type Your Name Here' }), name);
+  await userEvent.type(screen.getByRole('textbox', { name: 'Date of Birth - MM/DD/YYYY' }), dob);
+}
+
+const names = (store: AppStore) => store.getState().authorizations.auths.map((entry) => entry.name);
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  pickPhoto.mockReset();
+  renderScaledPng.mockClear();
+  vi.restoreAllMocks();
+});
+
+describe('SignatureFormScreen', () => {
+  it('appends its entry at most once when confirmed again after a failed write', async () => {
+    const { store, failWrites } = harness();
+    const router = openForm(store);
+    pickPhoto.mockResolvedValue(pickedPhoto());
+    await fillIn('Jane Doe', '01021980');
+    await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
+    await screen.findByRole('img', { name: 'Chosen signature' });
+
+    failWrites(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(router.state.location.pathname).toBe('/authorizationform');
+    expect(names(store)).toEqual(['Jane Doe']);
+
+    failWrites(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
+    expect(store.getState().authorizations.auths).toEqual([
+      { name: 'Jane Doe', dob: '01/02/1980', img: `data:image/png;base64,${btoa('blob:photo')}` },
+    ]);
+  });
+
+  it('frees the picked photo once it is in the frame', async () => {
+    const { store } = harness();
+    openForm(store);
+    const photo = pickedPhoto();
+    pickPhoto.mockResolvedValue(photo);
+    await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
+    await screen.findByRole('img', { name: 'Chosen signature' });
+    expect(photo.release).toHaveBeenCalledOnce();
+  });
+
+  it('drops a photo that arrives after the screen has closed, and frees it', async () => {
+    const { store } = harness();
+    const router = openForm(store);
+    let answer: (result: PhotoPickResult) => void = () => undefined;
+    pickPhoto.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
+
+    const photo = pickedPhoto();
+    await act(async () => {
+      answer(photo);
+      await Promise.resolve();
+    });
+    expect(photo.release).toHaveBeenCalledOnce();
+    expect(renderScaledPng).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { row: 'a cancelled pick', result: { kind: 'cancelled' } as const },
+    { row: 'a failed pick', result: { kind: 'error', error: new Error('No camera.') } as const },
+  ])('keeps the pad after $row', async ({ result }) => {
+    const { store } = harness();
+    openForm(store);
+    pickPhoto.mockResolvedValue(result);
+    await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
+    await waitFor(() => expect(pickPhoto).toHaveBeenCalled());
+    expect(screen.getByRole('img', { name: /^Signature pad/ })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Chosen signature' })).not.toBeInTheDocument();
+  });
+
+  it('shows the duplicate error for a name already signed for, and saves nothing', async () => {
+    const { store } = harness([
+      { name: 'Jane Doe', dob: '01/02/1980', img: 'data:image/png;base64,A' },
+    ]);
+    openForm(store);
+    await fillIn('JANE DOE', '01021980');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
+    expect(screen.getByText('That name already has a signature')).toBeInTheDocument();
+    expect(names(store)).toEqual(['Jane Doe']);
+  });
+});
