@@ -1,0 +1,197 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { restartPage } from '@/platform/pageRestart';
+import { decrypt, generateKeyFromString } from '@/store/codec';
+import { createAppStore } from '@/store/createAppStore';
+import { LoadAuthentication, SaveAuthentication } from '@/store/operations';
+import type { AuthenticationRecord } from '@/store/records';
+import { createRecordStore, type RecordStore } from '@/store/recordStore';
+import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+
+import { ChangePinScreen } from './ChangePinScreen';
+import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
+import { PinLockScreen } from './PinLockScreen';
+
+vi.mock('@/platform/pageRestart', () => ({ restartPage: vi.fn() }));
+
+const storedRecord: AuthenticationRecord = {
+  PIN: '0042',
+  SQ1: 'What was the name of your first pet?',
+  SQ2: 'In what city did your parents meet?',
+  answer1: 'Rex',
+  answer2: 'San Diego',
+};
+
+/** A record store on a real memory database whose reads can be held back. */
+function holdableStore() {
+  const base = createRecordStore(() => openMemoryDatabase());
+  let held: Promise<void> = Promise.resolve();
+  let release = () => undefined as void;
+  const recordStore: RecordStore = {
+    get: async (id) => {
+      await held;
+      return base.get(id);
+    },
+    put: (document) => base.put(document),
+  };
+  return {
+    recordStore,
+    holdReads: () => {
+      held = new Promise((resolve) => (release = resolve));
+    },
+    releaseReads: () => release(),
+  };
+}
+
+async function setUp(path: string, stored: AuthenticationRecord | null) {
+  const control = holdableStore();
+  const recordKey = generateKeyFromString('lock screens test');
+  const store = createAppStore({ recordStore: control.recordStore, recordKey });
+  if (stored) await store.dispatch(SaveAuthentication({ ...stored }, () => undefined));
+  const router = createMemoryRouter(
+    [
+      { path: '/', element: <PinLockScreen /> },
+      { path: '/settings', element: <p>Settings menu</p> },
+      { path: '/changepin', element: <ChangePinScreen /> },
+      { path: '/changesecq', element: <ChangeSecurityQuestionsScreen /> },
+    ],
+    { initialEntries: ['/settings', path], initialIndex: 1 },
+  );
+  const storedText = async (): Promise<string | null> => {
+    try {
+      const document = await control.recordStore.get('Authentication');
+      return await decrypt(String(document.authentication), await recordKey);
+    } catch {
+      return null;
+    }
+  };
+  const draw = () =>
+    render(
+      <Provider store={store}>
+        <RouterProvider router={router} />
+      </Provider>,
+    );
+  return { ...control, store, storedText, draw, user: userEvent.setup() };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (label: string) => screen.getByLabelText(label);
+
+beforeEach(() => {
+  window.localStorage.clear();
+  vi.mocked(restartPage).mockClear();
+  // A first start finds no document; the store reports that on the console by design.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(cleanup);
+
+describe('PinLockScreen', () => {
+  beforeEach(() => window.localStorage.setItem('pinHasBeenSelected', 'true'));
+
+  it('waits for the record before it judges a PIN typed while the record is still loading', async () => {
+    const { holdReads, releaseReads, draw, user } = await setUp('/', storedRecord);
+    holdReads();
+    draw();
+    await user.type(field('Enter PIN'), '0042');
+    await user.click(button('Login'));
+    expect(restartPage).not.toHaveBeenCalled();
+    releaseReads();
+    await vi.waitFor(() => expect(restartPage).toHaveBeenCalledOnce());
+    expect(window.localStorage.getItem('quilletAuthenticated')).toBe('true');
+    expect(screen.queryByText('Incorrect PIN, please try again.')).not.toBeInTheDocument();
+  });
+
+  it('runs the login on Enter released in the PIN field, and keeps the typed PIN for the forgot view', async () => {
+    const { draw, user } = await setUp('/', storedRecord);
+    draw();
+    await user.type(field('Enter PIN'), '9999{Enter}');
+    expect(await screen.findByText('Incorrect PIN, please try again.')).toBeInTheDocument();
+    await user.click(button('Forgot PIN?'));
+    expect(field('Enter new PIN')).toHaveValue('9999');
+    expect(await screen.findByLabelText(storedRecord.SQ1)).toHaveValue('');
+  });
+
+  it('writes the new PIN into the loaded record itself and saves it whole from the forgot view', async () => {
+    const { store, storedText, draw, user } = await setUp('/', storedRecord);
+    draw();
+    await user.click(button('Forgot PIN?'));
+    await user.type(await screen.findByLabelText(storedRecord.SQ1), 'Rex');
+    await user.type(field(storedRecord.SQ2), 'San Diego');
+    await user.type(field('Enter new PIN'), '5678');
+    await user.type(field('Confirm your PIN'), '5678');
+    await user.click(button('Confirm New PIN'));
+    await vi.waitFor(() => expect(restartPage).toHaveBeenCalledOnce());
+    const expected = JSON.stringify({ ...storedRecord, PIN: '5678' });
+    expect(JSON.stringify(store.getState().authentication.authentication)).toBe(expected);
+    expect(await storedText()).toBe(expected);
+  });
+});
+
+describe('ChangePinScreen', () => {
+  it('keeps "Save" disabled while no record has been loaded, and writes nothing', async () => {
+    const { holdReads, releaseReads, storedText, draw, user } = await setUp('/changepin', null);
+    holdReads();
+    draw();
+    await user.type(field('Enter new PIN'), '1234');
+    await user.type(field('Confirm your PIN'), '1234');
+    expect(button('Save')).toBeDisabled();
+    releaseReads();
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(button('Save')).toBeDisabled();
+    expect(await storedText()).toBeNull();
+  });
+
+  it('saves the whole record with the new PIN and shows "Saved" until "Ok" goes back', async () => {
+    const { storedText, draw, user } = await setUp('/changepin', storedRecord);
+    draw();
+    await user.type(field('Enter new PIN'), '7777');
+    await user.type(field('Confirm your PIN'), '7777');
+    await vi.waitFor(() => expect(button('Save')).toBeEnabled());
+    await user.click(button('Save'));
+    const dialog = await screen.findByRole('dialog', { name: 'Saved' });
+    expect(dialog).toHaveTextContent('Your new PIN has successfully been saved.');
+    expect(await storedText()).toBe(JSON.stringify({ ...storedRecord, PIN: '7777' }));
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Saved' })).toBeInTheDocument();
+    await user.click(button('Ok'));
+    expect(await screen.findByText('Settings menu')).toBeInTheDocument();
+  });
+});
+
+describe('ChangeSecurityQuestionsScreen', () => {
+  it('takes over the stored values once, and a later load leaves the edits alone', async () => {
+    const { store, draw, user } = await setUp('/changesecq', storedRecord);
+    draw();
+    const answer1 = field('Security Question 1 Answer');
+    await vi.waitFor(() => expect(answer1).toHaveValue('Rex'));
+    await user.clear(answer1);
+    await user.type(answer1, 'Fido');
+    await store.dispatch(LoadAuthentication());
+    expect(answer1).toHaveValue('Fido');
+    expect(field('Security Question 2 Answer')).toHaveValue('San Diego');
+  });
+
+  it('keeps "Save" disabled until the record is there and never writes a record without its PIN', async () => {
+    const { storedText, draw } = await setUp('/changesecq', null);
+    draw();
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(button('Save')).toBeDisabled();
+    expect(await storedText()).toBeNull();
+  });
+
+  it('hides the bottom bar while an answer has the focus and shows it again after', async () => {
+    const { store, draw, user } = await setUp('/changesecq', storedRecord);
+    draw();
+    await user.click(field('Security Question 2 Answer'));
+    expect(store.getState().showBottomNav.show).toBe(false);
+    await user.click(field('Security Question 1 Answer'));
+    expect(store.getState().showBottomNav.show).toBe(false);
+    await user.click(screen.getByRole('heading', { name: 'Change Security Questions', level: 2 }));
+    expect(store.getState().showBottomNav.show).toBe(true);
+  });
+});
