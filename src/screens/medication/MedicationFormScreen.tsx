@@ -175,10 +175,11 @@ export function MedicationFormScreen() {
           margin="normal"
           value={form.refillnumber}
           onChange={onRxNumberChange}
-          onKeyDown={onRxNumberKeyDown}
           onFocus={toggleBottomNav}
           onBlur={toggleBottomNav}
-          slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', autoComplete: 'off', onKeyDown: onRxNumberKeyDown },
+          }}
         />
         <TextField
           label="Refill Date"

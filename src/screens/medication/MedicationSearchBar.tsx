@@ -70,12 +70,11 @@ export function MedicationSearchBar() {
         variant="outlined"
         value={searchText}
         onChange={onTextChange}
-        onKeyUp={onSearchKeyUp}
         slotProps={{
           htmlInput: {
+            onKeyUp: onSearchKeyUp,
             'aria-label': 'Search medications',
             'aria-controls': isOpen ? listId : undefined,
-            'aria-expanded': isOpen,
             autoComplete: 'off',
             spellCheck: false,
           },

@@ -1,0 +1,478 @@
+// Browser tests of the medication list, the catalogue search and the medication form, on the
+// real database and the sealed record it stores.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { readRecordText, readStoredDocument } from './records';
+
+const disclaimerText =
+  'The medication module is an aid for medication and should not be considered medical advice or guidance.  All medication should be taken as indicated by your prescribing provider.';
+
+class SearchBar {
+  readonly field: Locator;
+  readonly matches: Locator;
+
+  constructor(page: Page) {
+    this.field = page.getByRole('textbox', { name: 'Search medications' });
+    this.matches = page.getByRole('list', { name: 'Matching medications' }).getByRole('button');
+  }
+
+  /** Types key by key, so that every key release recomputes the drop-down. */
+  async type(text: string): Promise<void> {
+    await this.field.pressSequentially(text);
+  }
+
+  async choose(text: string, nth = 0): Promise<void> {
+    await this.type(text);
+    await this.matches.nth(nth).click();
+  }
+}
+
+class MedicationForm {
+  readonly name: Locator;
+  readonly dosage: Locator;
+  readonly takeWithFood: Locator;
+  readonly timesPerDay: Locator;
+  readonly rxNumber: Locator;
+  readonly refillDate: Locator;
+  readonly notes: Locator;
+  readonly save: Locator;
+  readonly deleteButton: Locator;
+  readonly deleteDialog: Locator;
+
+  constructor(readonly page: Page) {
+    this.name = page.getByRole('textbox', { name: 'Medication Name' });
+    this.dosage = page.getByRole('textbox', { name: 'Dosage' });
+    this.takeWithFood = page.getByRole('checkbox', { name: 'Take With Food' });
+    this.timesPerDay = page.getByRole('textbox', { name: 'Times Per Day' });
+    this.rxNumber = page.getByRole('textbox', { name: 'RX #' });
+    this.refillDate = page.getByLabel('Refill Date');
+    this.notes = page.getByRole('textbox', { name: 'Notes' });
+    this.save = page.getByRole('button', { name: 'Save Medication' });
+    this.deleteButton = page.getByRole('button', { name: 'Delete', exact: true });
+    this.deleteDialog = page.getByRole('dialog', { name: 'Delete Medication' });
+  }
+
+  /**
+   * Presses "Save Medication". The focus moves there first: the bottom bar comes back when a text
+   * field loses the focus, and a pointer press that moves the focus could land on the bar.
+   */
+  async saveForm(): Promise<void> {
+    await this.save.focus();
+    await this.save.click();
+  }
+
+  title(text: 'Add Medication' | 'Edit Medication'): Locator {
+    return this.page.getByRole('heading', { name: text, level: 1 });
+  }
+
+  /** Taps a button twice within one task, so the second tap lands while the first write runs. */
+  async tapTwice(button: Locator): Promise<void> {
+    await button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+  }
+}
+
+class MedicationList {
+  readonly heading: Locator;
+  readonly addButton: Locator;
+  readonly rows: Locator;
+
+  constructor(readonly page: Page) {
+    this.heading = page.getByRole('heading', { name: 'Medication', exact: true, level: 2 });
+    this.addButton = page.getByRole('button', { name: 'Add medication' });
+    this.rows = page.getByRole('main').getByRole('listitem');
+  }
+
+  async open(): Promise<void> {
+    await openWithKeys(this.page, pastTheLock, '/medication');
+    await expect(this.heading).toBeVisible();
+  }
+
+  async expectNames(names: string[]): Promise<void> {
+    await expect(this.rows).toHaveText(names);
+  }
+
+  /** Adds an entry through the add button with only a name, and waits for the list again. */
+  async addNamed(name: string): Promise<void> {
+    await this.addButton.click();
+    const form = new MedicationForm(this.page);
+    await form.name.fill(name);
+    await form.saveForm();
+    await expect(this.heading).toBeVisible();
+  }
+}
+
+async function storedList(page: Page): Promise<unknown> {
+  return JSON.parse(await readRecordText(page, 'Medication', 'medication'));
+}
+
+test.describe('medication list', () => {
+  test('starts empty and passes the accessibility check', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await expect(
+      page.getByText(
+        'You can view current medications below, or search and add new medications to your list.',
+      ),
+    ).toBeVisible();
+    await expect(list.rows).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
+
+test.describe('adding from the list', () => {
+  test('saves every field, goes back one screen and stores the exact sealed JSON', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addButton.click();
+    const form = new MedicationForm(page);
+    await expect(form.title('Add Medication')).toBeVisible();
+    await expect(page.getByText('You can view information on your medicine below')).toBeVisible();
+    await expect(form.deleteButton).toHaveCount(0);
+    await expectAccessible(page);
+
+    await form.name.fill('Vitamin D3');
+    await form.dosage.fill('1000 IU');
+    await form.takeWithFood.check();
+    await form.timesPerDay.fill('Once a day');
+    await form.rxNumber.pressSequentially('12a3');
+    await expect(form.rxNumber).toHaveValue('123');
+    await form.refillDate.fill('2024-05-01');
+    await form.notes.fill('With breakfast');
+    await form.saveForm();
+
+    await expect(page).toHaveURL(/#\/medication$/);
+    await list.expectNames(['Vitamin D3']);
+    expect(await readRecordText(page, 'Medication', 'medication')).toBe(
+      '[{"medname":"Vitamin D3","dosage":"1000 IU","takewithfood":true,"timesperday":"Once a day",' +
+        '"refillnumber":"123","refilldate":"2024-05-01","notes":"With breakfast"}]',
+    );
+  });
+
+  test('requires a name, keeps the error after typing, then saves without a refill date', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addButton.click();
+    const form = new MedicationForm(page);
+    await form.dosage.fill('5 mg');
+    await form.saveForm();
+
+    await expect(page.getByText('Medication Name is required')).toBeVisible();
+    await expect(form.name).toHaveAttribute('aria-invalid', 'true');
+    await expect(form.title('Add Medication')).toBeVisible();
+    expect(await readStoredDocument(page, 'Medication')).toBeNull();
+    await expectAccessible(page);
+
+    await form.name.fill('Zyrtec');
+    await expect(page.getByText('Medication Name is required')).toBeVisible();
+    await form.saveForm();
+    await list.expectNames(['Zyrtec']);
+    expect(await storedList(page)).toEqual([
+      {
+        medname: 'Zyrtec',
+        dosage: '5 mg',
+        takewithfood: false,
+        timesperday: '',
+        refillnumber: '',
+        refilldate: '',
+        notes: '',
+      },
+    ]);
+  });
+
+  test('appends new entries at the end unsorted and keeps them across a restart', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await list.addNamed('Advil');
+    await list.expectNames(['Zyrtec', 'Advil']);
+    await page.reload();
+    await list.expectNames(['Zyrtec', 'Advil']);
+  });
+
+  test('a double tap on save adds one entry and goes back once', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await list.addButton.click();
+    const form = new MedicationForm(page);
+    await form.name.fill('Advil');
+    await form.tapTwice(form.save);
+
+    await list.expectNames(['Zyrtec', 'Advil']);
+    await expect(page).toHaveURL(/#\/medication$/);
+    expect(await storedList(page)).toHaveLength(2);
+  });
+});
+
+test.describe('the prescription number field', () => {
+  test('takes digits only from the keyboard and lets Tab and Shift+Tab move on', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addButton.click();
+    const form = new MedicationForm(page);
+    await form.rxNumber.click();
+    for (const key of ['1', '2', 'a', '3', '.', '-', 'Shift+E', 'Space']) {
+      await page.keyboard.press(key);
+    }
+    await expect(form.rxNumber).toHaveValue('123');
+    await page.keyboard.press('Backspace');
+    await expect(form.rxNumber).toHaveValue('12');
+
+    await page.keyboard.press('Tab');
+    await expect(form.refillDate).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(form.rxNumber).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(form.timesPerDay).toBeFocused();
+  });
+});
+
+test.describe('the bottom tab bar on the form', () => {
+  test('hides while a text field has focus and returns when it loses it', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addButton.click();
+    const form = new MedicationForm(page);
+    const tabBar = page.getByRole('navigation', { name: 'Main' });
+    await expect(tabBar).toBeVisible();
+    await form.dosage.focus();
+    await expect(tabBar).toBeHidden();
+    await form.timesPerDay.focus();
+    await expect(tabBar).toBeHidden();
+    await form.takeWithFood.focus();
+    await expect(tabBar).toBeVisible();
+  });
+});
+
+test.describe('catalogue search', () => {
+  test('lists matches on key release, twice-listed names twice, and hides on an empty field', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    const search = new SearchBar(page);
+    await search.type('LISINOPRIL');
+    await expect(search.matches).toHaveText([
+      'Lisinopril',
+      'Lisinopril/Hydrochlorothiazide',
+      'Lisinopril',
+    ]);
+    await expectAccessible(page);
+
+    for (let left = 'LISINOPRIL'.length; left > 0; left -= 1) {
+      await search.field.press('Backspace');
+    }
+    await expect(search.field).toHaveValue('');
+    await expect(search.matches).toHaveCount(0);
+
+    await search.type(' lis');
+    await expect(search.matches).toHaveCount(0);
+  });
+
+  test('a pasted text waits for the next key release', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    const search = new SearchBar(page);
+    await search.field.fill('zyr');
+    await expect(search.field).toHaveValue('zyr');
+    await expect(search.matches).toHaveCount(0);
+    await search.type('t');
+    await expect(search.matches).toHaveText(['Zyrtec', 'Zyrtec-D']);
+  });
+
+  test('can be used with the keyboard alone, up to the results screen', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    const search = new SearchBar(page);
+    await search.field.focus();
+    await page.keyboard.type('zyrtec');
+    await page.keyboard.press('Tab');
+    await expect(search.matches.first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/medicationsearchresults$/);
+    await expect(page.getByRole('heading', { name: 'Zyrtec', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('adding from the catalogue', () => {
+  test('shows the name without its trailing tab, agrees, saves and goes back two screens', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await new SearchBar(page).choose('lipi');
+
+    await expect(page).toHaveURL(/#\/medicationsearchresults$/);
+    await expect(page.getByRole('heading', { name: 'Medication Search Results :' })).toBeVisible();
+    expect(
+      await page.getByText('We found 1 item potentially matching').evaluate((el) => el.textContent),
+    ).toBe('We found 1 item potentially matching "Lipitor" ');
+    await expect(page.getByRole('heading', { name: 'Lipitor', exact: true })).toBeVisible();
+    await expect(new SearchBar(page).field).toHaveValue('');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Add Medication' }).click();
+    const disclaimer = page.getByRole('dialog', { name: 'Disclaimer' });
+    expect(await disclaimer.locator('#alert-dialog-description').textContent()).toBe(
+      disclaimerText,
+    );
+    await expectAccessible(page);
+    await disclaimer.getByRole('button', { name: 'I Disagree' }).click();
+    await expect(disclaimer).toBeHidden();
+    await expect(page).toHaveURL(/#\/medicationsearchresults$/);
+
+    await page.getByRole('button', { name: 'Add Medication' }).click();
+    await page.keyboard.press('Escape');
+    await expect(disclaimer).toBeHidden();
+
+    await page.getByRole('button', { name: 'Add Medication' }).click();
+    await disclaimer.getByRole('button', { name: 'I Agree' }).click();
+    const form = new MedicationForm(page);
+    await expect(page).toHaveURL(/#\/medicationform\/-1$/);
+    await expect(form.title('Add Medication')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Lipitor', exact: true })).toBeVisible();
+    await expect(form.name).toHaveCount(0);
+    await expectAccessible(page);
+    await form.dosage.fill('20 mg');
+    await form.saveForm();
+
+    await expect(page).toHaveURL(/#\/medication$/);
+    await list.expectNames(['Zyrtec', 'Lipitor']);
+    expect(await storedList(page)).toEqual([
+      expect.objectContaining({ medname: 'Zyrtec' }),
+      expect.objectContaining({ medname: 'Lipitor', dosage: '20 mg' }),
+    ]);
+
+    // The chosen name was cleared: the add button now opens the form with the name field.
+    await list.addButton.click();
+    await expect(form.name).toHaveValue('');
+  });
+
+  test('a name chosen on the results screen opens a further one; saving returns to the first', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await new SearchBar(page).choose('zyrtec');
+    await expect(page.getByRole('heading', { name: 'Zyrtec', exact: true })).toBeVisible();
+    await new SearchBar(page).choose('advil');
+    await expect(page.getByRole('heading', { name: 'Advil', exact: true })).toBeVisible();
+    await expect(new SearchBar(page).field).toHaveValue('');
+
+    await page.getByRole('button', { name: 'Add Medication' }).click();
+    await page.getByRole('button', { name: 'I Agree' }).click();
+    await new MedicationForm(page).saveForm();
+
+    await expect(page).toHaveURL(/#\/medicationsearchresults$/);
+    expect(
+      await page.getByText('We found 1 item potentially matching').evaluate((el) => el.textContent),
+    ).toBe('We found 1 item potentially matching "" ');
+    expect(await storedList(page)).toEqual([expect.objectContaining({ medname: 'Advil' })]);
+  });
+});
+
+test.describe('editing and deleting from a row', () => {
+  test('edits an entry with the heading following the name, then goes back one', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await list.addNamed('Advil');
+    await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
+
+    const form = new MedicationForm(page);
+    await expect(page).toHaveURL(/#\/medicationform\/1$/);
+    await expect(form.title('Edit Medication')).toBeVisible();
+    await expect(form.name).toHaveValue('Advil');
+    await form.name.fill('Advil PM');
+    await expect(page.getByRole('heading', { name: 'Advil PM', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await form.saveForm();
+
+    await expect(page).toHaveURL(/#\/medication$/);
+    await list.expectNames(['Zyrtec', 'Advil PM']);
+    expect(await storedList(page)).toEqual([
+      expect.objectContaining({ medname: 'Zyrtec' }),
+      expect.objectContaining({ medname: 'Advil PM' }),
+    ]);
+  });
+
+  test('with a name still chosen, shows the stored name as headings and clears the choice', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await new SearchBar(page).choose('lipi');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await list.rows.getByRole('button').click();
+
+    const form = new MedicationForm(page);
+    await expect(form.title('Edit Medication')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zyrtec', exact: true })).toHaveCount(2);
+    await expect(form.name).toHaveCount(0);
+    await form.saveForm();
+    await expect(page).toHaveURL(/#\/medication$/);
+    await list.addButton.click();
+    await expect(form.name).toBeVisible();
+  });
+
+  test('deletes an entry after a confirmation, once for a double tap on "Yes"', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await list.addNamed('Advil');
+    await list.addNamed('Lipitor');
+    await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
+
+    const form = new MedicationForm(page);
+    await form.deleteButton.click();
+    await expect(form.deleteDialog).toBeVisible();
+    await expect(
+      form.deleteDialog.getByText(
+        'This action will delete this medication permanently and cannot be undone.',
+      ),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await form.deleteDialog.getByRole('button', { name: 'No' }).click();
+    await expect(form.deleteDialog).toBeHidden();
+
+    await form.deleteButton.click();
+    await form.tapTwice(form.deleteDialog.getByRole('button', { name: 'Yes' }));
+    await expect(page).toHaveURL(/#\/medication$/);
+    await list.expectNames(['Zyrtec', 'Lipitor']);
+    expect(await storedList(page)).toEqual([
+      expect.objectContaining({ medname: 'Zyrtec' }),
+      expect.objectContaining({ medname: 'Lipitor' }),
+    ]);
+  });
+
+  test('deleting the only entry leaves an empty list', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await list.rows.getByRole('button').click();
+    const form = new MedicationForm(page);
+    await form.deleteButton.click();
+    await form.deleteDialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(list.heading).toBeVisible();
+    await expect(list.rows).toHaveCount(0);
+    expect(await storedList(page)).toEqual([]);
+  });
+});
