@@ -210,3 +210,19 @@ test.describe('on a desktop screen', () => {
     await frame.expectSelectedTab(null);
   });
 });
+
+test.describe('date-of-birth field', () => {
+  test('takes digits only, and each tap starts again at the first digit', async ({ page }) => {
+    await openWithKeys(page, pastTheLock, '/authorizationform');
+    const field = page.getByLabel('Date of Birth - MM/DD/YYYY');
+    await expect(field).toHaveValue('__/__/____');
+    await field.click();
+    await page.keyboard.type('0a1-25');
+    await expect(field).toHaveValue('01/25/____');
+
+    await field.click({ position: { x: 150, y: 10 } });
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+    await page.keyboard.type('12311990');
+    await expect(field).toHaveValue('12/31/1990');
+  });
+});
