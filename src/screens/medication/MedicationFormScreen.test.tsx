@@ -1,0 +1,181 @@
+// The medication form on a real store over an in-memory database, with writes that can fail or wait.
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { generateKeyFromString } from '@/store/codec';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { AddMedication } from '@/store/operations';
+import type { MedicationEntry } from '@/store/records';
+import { createRecordStore, type RecordStore } from '@/store/recordStore';
+import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+
+import { MedicationFormScreen } from './MedicationFormScreen';
+import { newMedicationEntry } from './medicationFormRules';
+
+type Harness = {
+  store: AppStore;
+  failWrites: (fail: boolean) => void;
+  /** Holds every write until `release` is called. */
+  holdWrites: () => { release: () => void };
+  putCount: () => number;
+};
+
+function harness(list: MedicationEntry[]): Harness {
+  const records = createRecordStore(() => openMemoryDatabase());
+  let isFailing = false;
+  let held: Promise<void> = Promise.resolve();
+  let puts = 0;
+  const recordStore: RecordStore = {
+    get: (id) => records.get(id),
+    put: async (document) => {
+      puts += 1;
+      await held;
+      if (isFailing) throw new Error('The disk is full.');
+      await records.put(document);
+    },
+  };
+  const store = createAppStore({ recordStore, recordKey: generateKeyFromString('form test') });
+  store.dispatch({ type: 'LOAD_MEDICATIONS_SUCCESS', payload: { medication: list } });
+  return {
+    store,
+    failWrites: (fail) => (isFailing = fail),
+    holdWrites: () => {
+      let release = () => {};
+      held = new Promise((resolve) => (release = resolve));
+      return { release };
+    },
+    putCount: () => puts,
+  };
+}
+
+function openForm(store: AppStore, id: number) {
+  const router = createMemoryRouter(
+    [
+      { path: '/medication', element: <p>The list</p> },
+      { path: '/medicationform/:id', element: <MedicationFormScreen /> },
+    ],
+    { initialEntries: ['/medication', `/medicationform/${id}`], initialIndex: 1 },
+  );
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return router;
+}
+
+const names = (store: AppStore) =>
+  store.getState().medications.medication.map((entry) => entry.medname);
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('MedicationFormScreen', () => {
+  it('adds its entry only once when saved again after a failed write', async () => {
+    const user = userEvent.setup();
+    const { store, failWrites } = harness([newMedicationEntry('Zyrtec')]);
+    const router = openForm(store, -1);
+    await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
+
+    failWrites(true);
+    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(names(store)).toEqual(['Zyrtec', 'Advil']);
+    expect(router.state.location.pathname).toBe('/medicationform/-1');
+
+    failWrites(false);
+    await user.type(screen.getByRole('textbox', { name: 'Dosage' }), '200 mg');
+    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+    expect(store.getState().medications.medication).toEqual([
+      newMedicationEntry('Zyrtec'),
+      { ...newMedicationEntry('Advil'), dosage: '200 mg' },
+    ]);
+  });
+
+  it('starts no second write for a tap while the first is under way', async () => {
+    const user = userEvent.setup();
+    const { store, holdWrites, putCount } = harness([]);
+    const router = openForm(store, -1);
+    await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
+
+    const writes = holdWrites();
+    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+    await waitFor(() => expect(putCount()).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+    writes.release();
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+    expect(putCount()).toBe(1);
+    expect(names(store)).toEqual(['Advil']);
+  });
+
+  it('removes only one entry when "Yes" is pressed again after a failed write', async () => {
+    const user = userEvent.setup();
+    const { store, failWrites } = harness(
+      ['Zyrtec', 'Advil', 'Lipitor'].map((name) => newMedicationEntry(name)),
+    );
+    const router = openForm(store, 1);
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+
+    failWrites(true);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(screen.getByRole('dialog', { name: 'Delete Medication' })).toBeInTheDocument();
+    expect(names(store)).toEqual(['Zyrtec', 'Lipitor']);
+
+    failWrites(false);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+    expect(names(store)).toEqual(['Zyrtec', 'Lipitor']);
+  });
+
+  it('shows a chosen name as a heading, and after the save clears it and goes back two', async () => {
+    const user = userEvent.setup();
+    const { store } = harness([]);
+    store.dispatch(AddMedication('Lipitor'));
+    const router = createMemoryRouter(
+      [
+        { path: '/medication', element: <p>The list</p> },
+        { path: '/medicationsearchresults', element: <p>The results</p> },
+        { path: '/medicationform/:id', element: <MedicationFormScreen /> },
+      ],
+      {
+        initialEntries: ['/medication', '/medicationsearchresults', '/medicationform/-1'],
+        initialIndex: 2,
+      },
+    );
+    render(
+      <Provider store={store}>
+        <RouterProvider router={router} />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Lipitor' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: /Medication Name/ })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+    expect(store.getState().addMedication.med).toBe('');
+    expect(names(store)).toEqual(['Lipitor']);
+  });
+
+  it('treats an id that names no entry as a new entry, leaving no gap in the list', async () => {
+    const user = userEvent.setup();
+    const { store } = harness([newMedicationEntry('Zyrtec')]);
+    const router = openForm(store, 5);
+    expect(screen.getByRole('heading', { name: 'Add Medication' })).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
+    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+    expect(names(store)).toEqual(['Zyrtec', 'Advil']);
+  });
+});
