@@ -5,8 +5,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { bootScreen } from './build/bootScreen.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { readSettings } from './src/app/settings.ts';
+import { licenceAgreement } from './src/data/licenceAgreement.ts';
 
 export default defineConfig(({ mode }) => {
   // Refuse to build or serve with a malformed setting; the message names the variable only.
@@ -47,6 +49,7 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
         },
       }),
+      bootScreen(licenceAgreement),
       contentSecurityPolicy(),
     ],
     resolve: {

@@ -1,2 +1,8 @@
-// Test environment: DOM matchers for component tests.
+// Test environment: DOM matchers, and a clean document between component tests.
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  cleanup();
+});

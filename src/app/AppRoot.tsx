@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { readKey } from '@/platform/keyValue';
 
+import { BootScreenHandOff } from './BootScreenHandOff';
 import { BottomTabBar } from './BottomTabBar';
 import { RouteOutlet } from './RouteOutlet';
 
@@ -22,18 +23,17 @@ export function AppRoot() {
 
   return (
     <div className="App">
-      {isPassed ? (
-        <>
-          <RouteOutlet />
-          <BottomTabBar />
-        </>
-      ) : (
-        <Suspense fallback={null}>
-          <PinLockScreen />
-        </Suspense>
-      )}
       <Suspense fallback={null}>
+        {isPassed ? (
+          <>
+            <RouteOutlet />
+            <BottomTabBar />
+          </>
+        ) : (
+          <PinLockScreen />
+        )}
         <EulaDialog />
+        <BootScreenHandOff />
       </Suspense>
     </div>
   );
