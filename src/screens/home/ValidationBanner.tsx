@@ -28,6 +28,8 @@ export function ValidationBanner({ state, onValidate }: ValidationBannerProps) {
           backgroundColor: '#c62828',
           color: '#ffffff',
           borderRadius: 0,
+          textTransform: 'none',
+          fontSize: '1rem',
           py: 1.5,
           '&:hover': { backgroundColor: '#b71c1c' },
           '&.Mui-focusVisible': focusRing,

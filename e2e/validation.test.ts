@@ -1,0 +1,293 @@
+// QR validation end to end: Chromium's fake camera shows a generated code to the real scanner.
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { writeQrVideo } from './qrVideo';
+
+const env = loadEnv('production', process.cwd(), 'VITE_');
+const threeYearCode = env.VITE_VALIDATION_CODE_THREE_YEARS ?? '';
+const oneYearCode = env.VITE_VALIDATION_CODE_ONE_YEAR ?? '';
+const baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/`;
+// A first start finds no records; the store logs that, as it does in the default browser.
+const expectedConsoleError = /^Loading \w+ failed: not_found: missing$/;
+const storedInstantForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
+  );
+}
+
+type CameraLog = { opened: number; refused: number; live: number };
+
+/** Counts the camera streams the page opens and how many of their tracks are still running. */
+function watchCamera() {
+  const log = { opened: 0, refused: 0, tracks: [] as MediaStreamTrack[] };
+  Object.assign(window, { cameraLog: log });
+  const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    try {
+      const stream = await open(constraints);
+      log.opened += 1;
+      log.tracks.push(...stream.getTracks());
+      return stream;
+    } catch (error) {
+      log.refused += 1;
+      throw error;
+    }
+  };
+}
+
+async function cameraLog(page: Page): Promise<CameraLog> {
+  return page.evaluate(() => {
+    const log = (
+      window as unknown as {
+        cameraLog: { opened: number; refused: number; tracks: MediaStreamTrack[] };
+      }
+    ).cameraLog;
+    return {
+      opened: log.opened,
+      refused: log.refused,
+      live: log.tracks.filter((track) => track.readyState === 'live').length,
+    };
+  });
+}
+
+type CameraOptions = {
+  /** What the camera shows; without it the browser has no camera at all. */
+  content?: string;
+  /** Whether the user allows the camera when asked. */
+  allowsCamera?: boolean;
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+};
+
+type CameraApp = { page: Page; context: BrowserContext };
+
+const cameraTest = test.extend<{ openWithCamera: (options: CameraOptions) => Promise<CameraApp> }>({
+  /** Each call launches a browser of its own whose camera shows the given content. */
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none.
+  openWithCamera: async ({}, provide) => {
+    const browsers: Browser[] = [];
+    const problems: string[] = [];
+    await provide(async (options) => {
+      const args = [
+        options.allowsCamera === false
+          ? '--deny-permission-prompts'
+          : '--use-fake-ui-for-media-stream',
+      ];
+      if (options.content !== undefined) {
+        const video = test.info().outputPath(`camera-${browsers.length}.y4m`);
+        writeQrVideo(video, options.content);
+        args.push(
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${video}`,
+        );
+      }
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+      browsers.push(browser);
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        storageState: options.storageState,
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !expectedConsoleError.test(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await page.addInitScript(watchCamera);
+      return { page, context };
+    });
+    await Promise.all(browsers.map((browser) => browser.close()));
+    expect(problems, 'the page reported errors').toEqual([]);
+  },
+});
+
+function storedKeys(page: Page) {
+  return page.evaluate(() => ({
+    until: localStorage.getItem('ValidatedUntil'),
+    when: localStorage.getItem('ValidatedWhen'),
+  }));
+}
+
+/** The long date of the stored end as the page's own locale data writes it. */
+function longDateOfStoredEnd(page: Page) {
+  return page.evaluate(() =>
+    new Date(localStorage.getItem('ValidatedUntil') ?? '').toLocaleDateString('en-US', {
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    }),
+  );
+}
+
+function yearsOn(instant: Date, years: number): number {
+  const moved = new Date(instant);
+  moved.setFullYear(moved.getFullYear() + years);
+  return moved.getTime();
+}
+
+const validationDialog = (page: Page) => page.getByRole('dialog', { name: 'QR Code' });
+const invalidMessage =
+  'There did not appear to be a valid QR Code in the image captured, please try again.';
+
+cameraTest.describe('QR validation with the camera', () => {
+  cameraTest(
+    'the three-year code validates from the red banner to a green one',
+    async ({ openWithCamera }) => {
+      const { page } = await openWithCamera({ content: threeYearCode });
+      await openWithKeys(page, pastTheLock, '/');
+      const banner = page.getByRole('button', {
+        name: 'Tap To Validate. Form 2569 has been submitted',
+      });
+      await banner.focus();
+      const readAfter = new Date();
+      await page.keyboard.press('Enter');
+
+      await expect(page.getByRole('heading', { name: 'QR Code Reader' })).toBeVisible();
+      const dialog = validationDialog(page);
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText(
+        'The QR Code is valid and will expire in 3 years based on patients current Active Duty Status.',
+      );
+      await expectAccessible(page);
+      await expect.poll(async () => (await cameraLog(page)).live).toBe(0);
+
+      const accept = dialog.getByRole('button', { name: 'Accept' });
+      await expect(accept).toBeFocused();
+      const readBefore = new Date();
+      await page.keyboard.press('Enter');
+
+      const green = page.getByRole('button', { name: /^Validated until / });
+      await expect(green).toBeVisible();
+      await expect(green).toHaveText(`Validated until ${await longDateOfStoredEnd(page)}`);
+      const { until, when } = await storedKeys(page);
+      expect(until).toMatch(storedInstantForm);
+      expect(when).toMatch(storedInstantForm);
+      const untilTime = Date.parse(until ?? '');
+      expect(untilTime).toBeGreaterThanOrEqual(yearsOn(readAfter, 3));
+      expect(untilTime).toBeLessThanOrEqual(yearsOn(readBefore, 3));
+      expect(Date.parse(when ?? '')).toBeGreaterThanOrEqual(readBefore.getTime());
+    },
+  );
+
+  cameraTest(
+    'the one-year code after a three-year one stores and shows the earlier date',
+    async ({ openWithCamera }) => {
+      const first = await openWithCamera({ content: threeYearCode });
+      await openWithKeys(first.page, pastTheLock, '/');
+      await first.page.getByRole('button', { name: /^Tap To Validate/ }).click();
+      await validationDialog(first.page).getByRole('button', { name: 'Accept' }).click();
+      await expect(first.page.getByRole('button', { name: /^Validated until / })).toBeVisible();
+      const threeYears = await storedKeys(first.page);
+      const storageState = await first.context.storageState();
+
+      const second = await openWithCamera({ content: oneYearCode, storageState });
+      const { page } = second;
+      await openWithKeys(page, pastTheLock, '/');
+      await expect(page.getByRole('button', { name: /^Validated until / })).toBeVisible();
+      await page.getByRole('button', { name: /^Validated until / }).click();
+      const dialog = validationDialog(page);
+      await expect(dialog).toContainText(
+        'The QR Code is valid and will expire in 1 year based on patients current Active Duty Status.',
+      );
+      await dialog.getByRole('button', { name: 'Accept' }).click();
+
+      await expect(page.getByRole('button', { name: /^Validated until / })).toHaveText(
+        `Validated until ${await longDateOfStoredEnd(page)}`,
+      );
+      const oneYear = await storedKeys(page);
+      expect(Date.parse(oneYear.until ?? '')).toBeLessThan(Date.parse(threeYears.until ?? ''));
+      expect(Date.parse(oneYear.when ?? '')).toBeGreaterThan(Date.parse(threeYears.when ?? ''));
+    },
+  );
+
+  cameraTest.describe('content that is not exactly a code', () => {
+    for (const [name, content] of [
+      ['the three-year code in upper case', threeYearCode.toUpperCase()],
+      ['the one-year code with a trailing newline', `${oneYearCode}\n`],
+    ] as const) {
+      cameraTest(
+        `${name} shows the invalid-code message, which stays after "Try Again"`,
+        async ({ openWithCamera }) => {
+          const { page } = await openWithCamera({ content });
+          await openWithKeys(page, pastTheLock, '/validate');
+          await expect(page.getByText(invalidMessage)).toBeVisible();
+          await expectAccessible(page);
+          expect(await cameraLog(page)).toMatchObject({ live: 0 });
+
+          // The same content read again switches the scanner off and changes nothing else.
+          const before = await cameraLog(page);
+          await page.getByRole('button', { name: 'Try Again' }).click();
+          await expect
+            .poll(async () => (await cameraLog(page)).opened)
+            .toBeGreaterThan(before.opened + 1);
+          await expect.poll(async () => (await cameraLog(page)).live).toBe(0);
+          await expect(page.getByText(invalidMessage)).toBeVisible();
+          await expect(validationDialog(page)).toBeHidden();
+          expect(await storedKeys(page)).toEqual({ until: null, when: null });
+        },
+      );
+    }
+  });
+
+  cameraTest.describe('dismissing the dialog', () => {
+    for (const [name, earlier] of [
+      ['with no validation stored', { until: null, when: null }],
+      [
+        'with an earlier validation',
+        { until: '2031-05-06T07:08:09.010Z', when: '2028-05-06T07:08:09.010Z' },
+      ],
+    ] as const) {
+      cameraTest(`stores nothing ${name}`, async ({ openWithCamera }) => {
+        const { page } = await openWithCamera({ content: threeYearCode });
+        const keys: Record<string, string> = { ...pastTheLock };
+        if (earlier.until !== null) keys.ValidatedUntil = earlier.until;
+        if (earlier.when !== null) keys.ValidatedWhen = earlier.when;
+        await openWithKeys(page, keys, '/validate');
+        await expect(validationDialog(page)).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(validationDialog(page)).toBeHidden();
+        await expect(page.getByRole('heading', { name: 'QR Code Reader' })).toBeVisible();
+        await expect(page.getByText(invalidMessage)).toBeHidden();
+        expect(await storedKeys(page)).toEqual(earlier);
+      });
+    }
+  });
+
+  cameraTest(
+    'with the camera refused no scan runs and nothing is shown',
+    async ({ openWithCamera }) => {
+      const { page } = await openWithCamera({ content: threeYearCode, allowsCamera: false });
+      await openWithKeys(page, pastTheLock, '/validate');
+      await expect.poll(async () => (await cameraLog(page)).refused).toBe(1);
+      expect(await cameraLog(page)).toMatchObject({ opened: 0, live: 0 });
+      await expect(page.locator('video')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(validationDialog(page)).toBeHidden();
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+        'rgba(0, 0, 0, 0)',
+      );
+      await expectAccessible(page);
+    },
+  );
+
+  cameraTest(
+    'without a camera the reason is shown in place of the scanner',
+    async ({ openWithCamera }) => {
+      const { page } = await openWithCamera({});
+      await openWithKeys(page, pastTheLock, '/validate');
+      await expect(page.getByRole('alert')).toHaveText('No camera was found on this device.');
+      await expectAccessible(page);
+    },
+  );
+});
