@@ -12,8 +12,8 @@ import type { MedicationEntry } from '@/store/records';
 import { createRecordStore, type RecordStore } from '@/store/recordStore';
 import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
 
-import { MedicationFormScreen } from './MedicationFormScreen';
 import { newMedicationEntry } from './medicationFormRules';
+import { MedicationFormScreen } from './MedicationFormScreen';
 
 type Harness = {
   store: AppStore;
