@@ -99,10 +99,11 @@ export function SignatureViewScreen() {
         message="This action will delete this Signature permanently and cannot be undone."
         onClose={dialogClose}
       >
-        <Button onClick={dialogClose}>No</Button>
-        <Button onClick={() => void deleteSignature()} autoFocus>
-          Yes
+        {/* The focus starts on the answer that keeps the signature. */}
+        <Button onClick={dialogClose} autoFocus>
+          No
         </Button>
+        <Button onClick={() => void deleteSignature()}>Yes</Button>
       </AlertDialog>
     </>
   );
