@@ -54,6 +54,9 @@ test.describe('first start', () => {
       await expect(lock.field(label)).toHaveAttribute('inputmode', 'numeric');
       await expect(lock.field(label)).toHaveAttribute('autocomplete', 'off');
     }
+    for (const label of ['Security Question 1 Answer', 'Security Question 2 Answer']) {
+      await expect(lock.field(label)).toHaveAttribute('type', 'password');
+    }
     await expectAccessible(page);
 
     await lock.createLock(values);
@@ -106,12 +109,16 @@ test.describe('first start', () => {
     await expect(lock.question(1)).toContainText(values.question1);
     await tabTo(lock.field('Security Question 1 Answer'));
     await page.keyboard.type(values.answer1);
+    await tabTo(lock.button('Show Security Question 1 Answer'));
+    await page.keyboard.press('Enter');
+    await expect(lock.field('Security Question 1 Answer')).toHaveAttribute('type', 'text');
     await tabTo(lock.question(2));
     await page.keyboard.press('ArrowDown');
     await page.getByRole('option', { name: values.question2 }).press('Enter');
     await expect(lock.question(2)).toContainText(values.question2);
     await tabTo(lock.field('Security Question 2 Answer'));
     await page.keyboard.type(values.answer2);
+    await tabTo(lock.button('Show Security Question 2 Answer'));
     await tabTo(lock.field('Enter new PIN'));
     await page.keyboard.type(values.pin);
     await tabTo(lock.field('Confirm your PIN'));

@@ -1,5 +1,11 @@
-// A security answer field; when the question text is missing it still has an accessible name.
+// A security answer field. Answers are secrets like the PIN, so they show as discs unless the user
+// asks to see one; without a question text the field still has an accessible name.
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useState } from 'react';
 
 export type AnswerFieldProps = {
   label: string;
@@ -19,6 +25,21 @@ export function AnswerField({
   onFocus,
   onBlur,
 }: AnswerFieldProps) {
+  const [isShown, setIsShown] = useState(false);
+  const toggle = (
+    <InputAdornment position="end">
+      <IconButton
+        aria-label={`Show ${fallbackName}`}
+        aria-pressed={isShown}
+        edge="end"
+        onClick={() => setIsShown((shown) => !shown)}
+        // Keeps the focus, and so the on-screen keyboard, in the field.
+        onMouseDown={(event) => event.preventDefault()}
+      >
+        {isShown ? <VisibilityOff /> : <Visibility />}
+      </IconButton>
+    </InputAdornment>
+  );
   return (
     <TextField
       label={label}
@@ -26,11 +47,15 @@ export function AnswerField({
       onChange={(event) => onChange(event.target.value)}
       onFocus={onFocus}
       onBlur={onBlur}
+      type={isShown ? 'text' : 'password'}
       autoComplete="off"
       variant="outlined"
       margin="normal"
       fullWidth
-      slotProps={{ htmlInput: label === '' ? { 'aria-label': fallbackName } : {} }}
+      slotProps={{
+        htmlInput: label === '' ? { 'aria-label': fallbackName } : {},
+        input: { endAdornment: toggle },
+      }}
     />
   );
 }
