@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { loadBarcodeScanner } from '@/platform/barcodeScanner';
 
@@ -19,8 +19,6 @@ beforeEach(() => {
   setActive.mockReset();
   document.body.style.removeProperty('background-color');
 });
-
-afterEach(cleanup);
 
 const isPageTransparent = () => document.body.style.backgroundColor === 'transparent';
 

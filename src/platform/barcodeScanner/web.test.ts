@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { webBarcodeScanner } from './web';
+
+type FakeTrack = { stop: ReturnType<typeof vi.fn> };
+
+function fakeStream(): { stream: MediaStream; track: FakeTrack } {
+  const track = { stop: vi.fn() };
+  return { stream: { getTracks: () => [track] } as unknown as MediaStream, track };
+}
+
+function domError(name: string): DOMException {
+  return new DOMException('camera problem', name);
+}
+
+const getUserMedia = vi.fn<(constraints: MediaStreamConstraints) => Promise<MediaStream>>();
+const queryPermission = vi.fn<() => Promise<{ state: PermissionState }>>();
+
+function installBrowser({ hasCamera = true } = {}) {
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: hasCamera ? { getUserMedia } : undefined,
+  });
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value: { query: queryPermission },
+  });
+}
+
+beforeEach(() => {
+  getUserMedia.mockReset();
+  queryPermission.mockReset();
+  installBrowser();
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('webBarcodeScanner.checkPermission', () => {
+  it.each([
+    ['a granted camera', 'granted', true, { kind: 'granted' }],
+    ['an undecided camera the user allows', 'prompt', true, { kind: 'granted' }],
+  ] as const)(
+    'with %s is granted and lets the camera go again',
+    async (_name, state, force, result) => {
+      queryPermission.mockResolvedValue({ state });
+      const { stream, track } = fakeStream();
+      getUserMedia.mockResolvedValue(stream);
+      expect(await webBarcodeScanner.checkPermission({ force })).toEqual(result);
+      expect(track.stop).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a refused camera', 'denied', true],
+    ['an undecided camera without asking', 'prompt', false],
+  ] as const)('with %s is denied without opening the camera', async (_name, state, force) => {
+    queryPermission.mockResolvedValue({ state });
+    expect(await webBarcodeScanner.checkPermission({ force })).toEqual({ kind: 'denied' });
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user refuses', domError('NotAllowedError'), { kind: 'denied' }],
+    [
+      'there is no camera',
+      domError('NotFoundError'),
+      { kind: 'error', message: 'No camera was found on this device.' },
+    ],
+    [
+      'no camera faces back',
+      domError('OverconstrainedError'),
+      { kind: 'error', message: 'No camera was found on this device.' },
+    ],
+    [
+      'another app holds the camera',
+      domError('NotReadableError'),
+      { kind: 'error', message: 'The camera is in use by another app.' },
+    ],
+    [
+      'the camera fails otherwise',
+      new Error('boom'),
+      { kind: 'error', message: 'The camera could not be started.' },
+    ],
+  ])('when asked and %s, says so', async (_name, error, result) => {
+    queryPermission.mockResolvedValue({ state: 'prompt' });
+    getUserMedia.mockRejectedValue(error);
+    expect(await webBarcodeScanner.checkPermission({ force: true })).toEqual(result);
+  });
+
+  it('asks through the camera when the browser cannot tell the permission', async () => {
+    queryPermission.mockRejectedValue(new TypeError('camera is not a permission name here'));
+    getUserMedia.mockResolvedValue(fakeStream().stream);
+    expect(await webBarcodeScanner.checkPermission({ force: true })).toEqual({ kind: 'granted' });
+  });
+
+  it('fails with a message where the browser offers no camera access', async () => {
+    installBrowser({ hasCamera: false });
+    expect(await webBarcodeScanner.checkPermission({ force: true })).toEqual({
+      kind: 'error',
+      message: 'The camera cannot be used in this browser.',
+    });
+  });
+});
+
+describe('webBarcodeScanner.startScan', () => {
+  it('lets a camera go that opens only after the scan was stopped', async () => {
+    let open: (stream: MediaStream) => void = () => undefined;
+    getUserMedia.mockReturnValue(new Promise((resolve) => (open = resolve)));
+    const scan = webBarcodeScanner.startScan();
+    await scan.stop();
+    const { stream, track } = fakeStream();
+    open(stream);
+    expect(await scan.result).toEqual({ kind: 'cancelled' });
+    await vi.waitFor(() => expect(track.stop).toHaveBeenCalled());
+    expect(document.querySelector('video')).toBeNull();
+  });
+
+  it('puts the preview behind the page and removes it with the camera on stop', async () => {
+    const { stream, track } = fakeStream();
+    getUserMedia.mockResolvedValue(stream);
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockReturnValue(new Promise(() => undefined));
+    const scan = webBarcodeScanner.startScan();
+    await vi.waitFor(() => expect(document.querySelector('video')).not.toBeNull());
+    const video = document.querySelector('video');
+    expect(video?.style.zIndex).toBe('-1');
+    expect(video?.getAttribute('aria-hidden')).toBe('true');
+
+    await scan.stop();
+    expect(track.stop).toHaveBeenCalled();
+    expect(document.querySelector('video')).toBeNull();
+    expect(await scan.result).toEqual({ kind: 'cancelled' });
+  });
+
+  it('ends with an error and leaves nothing behind when the camera cannot be opened', async () => {
+    getUserMedia.mockRejectedValue(domError('NotReadableError'));
+    const scan = webBarcodeScanner.startScan();
+    expect(await scan.result).toEqual({
+      kind: 'error',
+      message: 'The camera is in use by another app.',
+    });
+    expect(document.querySelector('video')).toBeNull();
+  });
+});
