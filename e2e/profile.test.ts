@@ -232,13 +232,18 @@ test.describe('stored profiles', () => {
     await expect(reopened.dateField).toHaveValue('02/29/1988');
   });
 
-  test('an edited profile keeps its position', async ({ page }) => {
+  test('an edited profile keeps its position, also after a restart on its form', async ({
+    page,
+  }) => {
     const list = new ProfileListPage(page);
     await list.open();
     await list.create('Ann', '01011980');
     await list.create('Ben', '02021981');
     await list.create('Cal', '03031982');
     const form = await list.openRow('Ben');
+    // A restart drops the loaded list; the form shows its profile again once it is loaded.
+    await page.reload();
+    await expect(form.field('Name')).toHaveValue('Ben');
     await form.field('Name').fill('Bea');
     await expect(form.title).toHaveText('Bea');
     await form.save();

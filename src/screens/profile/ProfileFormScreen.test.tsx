@@ -19,8 +19,9 @@ function profile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {
 }
 
 /**
- * A record store on a real memory database whose writes can be held back, to see a press while a
- * write is in flight, or refused, to see a press after a failed write.
+ * A record store on a real memory database whose answers can be held back, to see a press while
+ * a load or write is in flight, and whose writes can be refused, to see a press after a failed
+ * write.
  */
 function controllableStore() {
   const base = createRecordStore(() => openMemoryDatabase());
@@ -28,7 +29,10 @@ function controllableStore() {
   let held: Promise<void> = Promise.resolve();
   let release = () => undefined as void;
   const recordStore: RecordStore = {
-    get: (id) => base.get(id),
+    get: async (id) => {
+      await held;
+      return base.get(id);
+    },
     put: async (document: RecordDocument) => {
       await held;
       if (isRefusing) throw Object.assign(new Error('quota reached'), { name: 'QuotaError' });
@@ -38,21 +42,28 @@ function controllableStore() {
   return {
     recordStore,
     refuseWrites: (refusing: boolean) => (isRefusing = refusing),
-    holdWrites: () => {
+    holdAnswers: () => {
       held = new Promise((resolve) => (release = resolve));
     },
-    releaseWrites: () => release(),
+    releaseAnswers: () => release(),
   };
 }
 
-async function setUp(path: string, stored: ProfileRecord[] = []) {
+/** Renders the form on `path` over a store whose database holds `stored` and, unless told
+ * otherwise, whose slice has loaded it. */
+async function setUp(
+  path: string,
+  stored: ProfileRecord[] = [],
+  { isLoaded = true, isLoadHeld = false } = {},
+) {
   const control = controllableStore();
   const recordKey = generateKeyFromString('profile form test');
   const store = createAppStore({ recordStore: control.recordStore, recordKey });
   if (stored.length > 0) {
     await store.dispatch(SaveProfileData(stored, () => undefined));
-    await store.dispatch(LoadProfileData());
+    if (isLoaded) await store.dispatch(LoadProfileData());
   }
+  if (isLoadHeld) control.holdAnswers();
   const router = createMemoryRouter(
     [
       { path: '/profile', element: <p>Profile list</p> },
@@ -111,6 +122,32 @@ describe('ProfileFormScreen', () => {
     expect(screen.getByRole('button', { name: 'Delete Profile' })).toBeVisible();
   });
 
+  it('shows a stored profile that arrives only after the form opened', async () => {
+    await setUp('/profileform/1', [profile(), profile({ name: 'Ben Ode', otherchk: true })], {
+      isLoaded: false,
+    });
+    await vi.waitFor(() => expect(title()).toHaveTextContent(/^Ben Ode$/));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Ben Ode');
+    expect(screen.getByRole('checkbox', { name: 'Other' })).toBeChecked();
+    expect(screen.getByRole('textbox', { name: 'Other' })).toBeVisible();
+  });
+
+  it('adds a form begun before its stored profile arrived instead of overwriting it', async () => {
+    const { user, store, storedList, router, releaseAnswers } = await setUp(
+      '/profileform/0',
+      [profile()],
+      { isLoaded: false, isLoadHeld: true },
+    );
+    await fillRequired(user, 'Dee');
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Dee');
+    releaseAnswers();
+    await vi.waitFor(() => expect(store.getState().profiles.profiles).toHaveLength(1));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Dee');
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+    expect((await storedList()).map((entry) => entry.name)).toEqual(['Ann Lee', 'Dee']);
+  });
+
   it('hides the "Other" text when unticked but keeps and saves it', async () => {
     const { user, storedList, router } = await setUp('/profileform/0', [
       profile({ otherchk: true, othertxt: 'Gout' }),
@@ -143,15 +180,15 @@ describe('ProfileFormScreen', () => {
   });
 
   it('adds a new profile once and goes back once when saved twice during the write', async () => {
-    const { user, store, storedList, router, holdWrites, releaseWrites } = await setUp(
+    const { user, store, storedList, router, holdAnswers, releaseAnswers } = await setUp(
       '/profileform/-1',
       [profile()],
     );
     await fillRequired(user, 'Dee');
-    holdWrites();
+    holdAnswers();
     await user.click(saveButton());
     await user.click(saveButton());
-    releaseWrites();
+    releaseAnswers();
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
     expect((await storedList()).map((entry) => entry.name)).toEqual(['Ann Lee', 'Dee']);
     expect(store.getState().profiles.profiles.map((entry) => entry.name)).toEqual([

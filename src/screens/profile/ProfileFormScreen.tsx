@@ -18,6 +18,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { deferPageScrolls } from './deferPageScrolls';
+import { formEntrySource, type EntrySource } from './formEntrySource';
 import { copyProfile, newProfile } from './newProfile';
 import { applyDelete, applySave, noEdit, type AppliedEdit } from './profileListEdit';
 import { readProfilePosition } from './readProfilePosition';
@@ -52,15 +53,28 @@ export function ProfileFormScreen() {
   const profiles = useAppSelector((state) => state.profiles.profiles);
 
   const [pid] = useState(() => readProfilePosition(id));
-  // Taken once from the list the store holds as the form opens; a later load leaves it alone.
-  const [form, setForm] = useState<ProfileRecord>(() => {
-    const stored = pid > -1 ? profiles[pid] : undefined;
-    return stored ? copyProfile(stored) : newProfile();
-  });
+  const storedEntry = pid > -1 ? profiles[pid] : undefined;
+  // Taken once from the list the store holds as the form opens.
+  const [form, setForm] = useState<ProfileRecord>(() =>
+    storedEntry ? copyProfile(storedEntry) : newProfile(),
+  );
+  const [entrySource, setEntrySource] = useState<EntrySource>(() =>
+    formEntrySource(pid, storedEntry),
+  );
   const [openDialog, setOpenDialog] = useState(false);
   const [showOther, setShowOther] = useState(form.otherchk);
   const [flags, setFlags] = useState<ProfileFormFlags>(clearFlags);
   const applied = useRef<AppliedEdit>(noEdit);
+
+  // Opened on a stored position before the list was loaded (after a page restart, say): the
+  // profile is shown once the load brings it, unless the user has begun a form of their own.
+  if (entrySource === 'awaited' && storedEntry) {
+    setForm(copyProfile(storedEntry));
+    setShowOther(storedEntry.otherchk);
+    setEntrySource('stored');
+  }
+  // Only a profile the form has shown is replaced or deleted; any other form is added.
+  const editedPosition = entrySource === 'stored' ? pid : -1;
 
   const returnToProfile = useCallback(() => goBack(), [goBack]);
   const writer = useProfileListWriter(returnToProfile);
@@ -69,17 +83,25 @@ export function ProfileFormScreen() {
     void dispatch(LoadProfileData());
   }, [dispatch]);
 
+  const stopAwaitingEntry = () => {
+    if (entrySource === 'awaited') setEntrySource('typed');
+  };
+
   const onTextChange = (field: TextKey, text: string) => {
+    stopAwaitingEntry();
     setForm((current) => ({ ...current, [field]: text }));
     if (field === 'name') setFlags((current) => ({ ...current, nameError: false }));
   };
 
   const onDOBChange = (text: string) => {
+    // The masked field also reports its bare mask when it is first drawn; only a digit is typing.
+    if (/\d/.test(text)) stopAwaitingEntry();
     setForm((current) => ({ ...current, dob: text }));
     setFlags((current) => ({ ...current, dobError: false }));
   };
 
   const toggleChecked = (field: FlagKey) => {
+    stopAwaitingEntry();
     setForm((current) => ({ ...current, [field]: !current[field] }));
     if (field === 'otherchk') setShowOther((current) => !current);
   };
@@ -106,13 +128,13 @@ export function ProfileFormScreen() {
     setFlags(validation.flags);
     deferPageScrolls(validation.scrollOffsets);
     if (!validation.isValid || writer.isBusy()) return;
-    applied.current = applySave(applied.current, profiles, pid, copyProfile(form));
+    applied.current = applySave(applied.current, profiles, editedPosition, copyProfile(form));
     writer.write(applied.current.list);
   };
 
   const deleteProfile = () => {
     if (pid <= -1 || writer.isBusy()) return;
-    applied.current = applyDelete(applied.current, profiles, pid);
+    applied.current = applyDelete(applied.current, profiles, editedPosition);
     writer.write(applied.current.list);
   };
 
