@@ -89,7 +89,8 @@ export function MedicationSearchBar() {
           sx={{
             position: 'absolute',
             top: '100%',
-            left: '10%',
+            // Under the field, which the band centres together with the icon and gap (32 px) after it.
+            left: 'calc((100% - 80% - 32px) / 2)',
             width: '80%',
             maxHeight: '60vh',
             overflowY: 'auto',
