@@ -1,0 +1,18 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { readProfilePosition } from './readProfilePosition';
+
+describe('readProfilePosition', () => {
+  it.each([
+    { case: 'a new profile', id: '-1', position: -1 },
+    { case: 'the first position', id: '0', position: 0 },
+    { case: 'a later position', id: '12', position: 12 },
+    { case: 'a leading zero, read in base 10', id: '010', position: 10 },
+    { case: 'text that is no number', id: 'abc', position: -1 },
+    { case: 'a position below -1', id: '-3', position: -1 },
+    { case: 'no parameter', id: undefined, position: -1 },
+  ])('reads $case as $position', ({ id, position }) => {
+    expect(readProfilePosition(id)).toBe(position);
+  });
+});
