@@ -77,12 +77,8 @@ function startScan(): Scan {
     result,
     stop: async () => {
       end({ kind: 'cancelled' });
-      try {
-        await ScannerPlugin.stopScan();
-        await removeListeners();
-      } catch {
-        // A scan that never started has nothing left to stop.
-      }
+      // Stopping a scan that never started fails harmlessly; the listeners go either way.
+      await Promise.allSettled([ScannerPlugin.stopScan(), removeListeners()]);
     },
   };
 }
