@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { bootScreen } from './build/bootScreen.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { readSettings } from './src/app/settings.ts';
 import { licenceAgreement } from './src/data/licenceAgreement.ts';
 
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       bootScreen(licenceAgreement),
+      inlineStylesheet(),
       contentSecurityPolicy(),
     ],
     resolve: {

@@ -31,6 +31,10 @@ async function serve(outDir) {
   return { server, url: server.resolvedUrls.local[0] };
 }
 
+// The app is measured as it ships; loading modules for the Node figures must not switch the
+// builds below to development React.
+process.env.NODE_ENV = 'production';
+
 const figures = {};
 const work = await mkdtemp(join(tmpdir(), 'quillet-bench-'));
 const appDir = join(work, 'app');

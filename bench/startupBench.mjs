@@ -38,26 +38,40 @@ export async function startupJavaScript(outDir) {
   };
 }
 
-async function timeToText(browser, url, text) {
+// Milliseconds from navigation start until a visible element holds exactly `text`, and until the
+// interactive licence dialog (the app's own, not the host page's likeness) is there.
+async function timesToLicence(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const heading = [...document.querySelectorAll('h1, h2')].find(
-        (element) => element.textContent === wanted && element.getBoundingClientRect().height > 0,
-      );
-      return heading ? performance.now() : false;
-    },
-    text,
-    { polling: 'raf' },
+  const at = async (probe) =>
+    (await page.waitForFunction(probe, licenceTitle, { polling: 'raf' })).jsonValue();
+  const drawnMs = await at((title) =>
+    [...document.querySelectorAll('body *')].some(
+      (element) =>
+        element.childElementCount === 0 &&
+        element.textContent === title &&
+        element.getBoundingClientRect().height > 0,
+    )
+      ? performance.now()
+      : false,
   );
-  const drawnAt = await handle.jsonValue();
+  const readyMs = url.endsWith('.html')
+    ? drawnMs
+    : await at((title) =>
+        [...document.querySelectorAll('[role=dialog]')].some((dialog) =>
+          dialog.textContent.includes(title),
+        )
+          ? performance.now()
+          : false,
+      );
   await context.close();
-  return drawnAt;
+  return { drawnMs, readyMs };
 }
+
+const licenceTitle = 'End User License Agreement';
 
 export async function firstScreen(browser, baseUrl, outDir, licenceAgreement) {
   await writeFile(join(outDir, 'licence-reference.html'), licencePageHtml(licenceAgreement));
@@ -65,17 +79,18 @@ export async function firstScreen(browser, baseUrl, outDir, licenceAgreement) {
   const app = [];
   const reference = [];
   for (let run = 0; run < runs; run += 1) {
-    app.push(await timeToText(browser, baseUrl, 'End User License Agreement'));
-    reference.push(
-      await timeToText(browser, `${baseUrl}licence-reference.html`, 'End User License Agreement'),
-    );
+    app.push(await timesToLicence(browser, baseUrl));
+    reference.push(await timesToLicence(browser, `${baseUrl}licence-reference.html`));
   }
   const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const appMs = median(app);
-  const referenceMs = median(reference);
+  const drawnMs = median(app.map((times) => times.drawnMs));
+  const readyMs = median(app.map((times) => times.readyMs));
+  const referenceMs = median(reference.map((times) => times.drawnMs));
   return {
-    firstScreenMs: round(appMs, 0),
+    firstScreenMs: round(drawnMs, 0),
     firstScreenStaticMs: round(referenceMs, 0),
-    firstScreenRatioVsStatic: round(appMs / referenceMs),
+    firstScreenRatioVsStatic: round(drawnMs / referenceMs),
+    firstScreenInteractiveMs: round(readyMs, 0),
+    firstScreenInteractiveRatioVsStatic: round(readyMs / referenceMs),
   };
 }
