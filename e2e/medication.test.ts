@@ -463,6 +463,27 @@ test.describe('editing and deleting from a row', () => {
     ]);
   });
 
+  test('after a restart on the form, shows the stored entry and saves over it alone', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await list.addNamed('Advil');
+    await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
+    await page.reload();
+
+    const form = new MedicationForm(page);
+    await expect(form.name).toHaveValue('Advil');
+    await form.dosage.fill('200 mg');
+    await form.saveForm();
+    await list.expectNames(['Zyrtec', 'Advil']);
+    expect(await storedList(page)).toEqual([
+      expect.objectContaining({ medname: 'Zyrtec' }),
+      expect.objectContaining({ medname: 'Advil', dosage: '200 mg' }),
+    ]);
+  });
+
   test('deleting the only entry leaves an empty list', async ({ page }) => {
     const list = new MedicationList(page);
     await list.open();

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { AddMedication } from '@/store/operations';
+import { AddMedication, SaveMedicationData } from '@/store/operations';
 import type { MedicationEntry } from '@/store/records';
 import { createRecordStore, type RecordStore } from '@/store/recordStore';
 import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
@@ -67,6 +67,13 @@ function openForm(store: AppStore, id: number) {
   return router;
 }
 
+const saveFailure = expect.stringMatching(/^Saving Medication failed/) as unknown;
+
+/** Writes a list to the database as an earlier page life would have, leaving the slice as it is. */
+async function storeEarlier(store: AppStore, list: MedicationEntry[]) {
+  await store.dispatch(SaveMedicationData(list, () => {}));
+}
+
 const names = (store: AppStore) =>
   store.getState().medications.medication.map((entry) => entry.medname);
 
@@ -88,7 +95,7 @@ describe('MedicationFormScreen', () => {
 
     failWrites(true);
     await user.click(screen.getByRole('button', { name: 'Save Medication' }));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(saveFailure));
     expect(names(store)).toEqual(['Zyrtec', 'Advil']);
     expect(router.state.location.pathname).toBe('/medicationform/-1');
 
@@ -129,7 +136,7 @@ describe('MedicationFormScreen', () => {
 
     failWrites(true);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(saveFailure));
     expect(screen.getByRole('dialog', { name: 'Delete Medication' })).toBeInTheDocument();
     expect(names(store)).toEqual(['Zyrtec', 'Lipitor']);
 
@@ -168,14 +175,28 @@ describe('MedicationFormScreen', () => {
     expect(names(store)).toEqual(['Lipitor']);
   });
 
-  it('treats an id that names no entry as a new entry, leaving no gap in the list', async () => {
-    const user = userEvent.setup();
-    const { store } = harness([newMedicationEntry('Zyrtec')]);
-    const router = openForm(store, 5);
-    expect(screen.getByRole('heading', { name: 'Add Medication' })).toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
-    await user.click(screen.getByRole('button', { name: 'Save Medication' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
-    expect(names(store)).toEqual(['Zyrtec', 'Advil']);
-  });
+  it.each([
+    { name: 'an edit', position: 1, typed: ' PM', expected: ['Zyrtec', 'Advil PM'] },
+    {
+      name: 'a new entry',
+      position: -1,
+      typed: 'Lipitor',
+      expected: ['Zyrtec', 'Advil', 'Lipitor'],
+    },
+  ])(
+    'after a page restart applies $name to the stored list, not to the empty one it opened with',
+    async ({ position, typed, expected }) => {
+      const user = userEvent.setup();
+      const { store } = harness([]);
+      await storeEarlier(store, [newMedicationEntry('Zyrtec'), newMedicationEntry('Advil')]);
+      store.dispatch({ type: 'LOAD_MEDICATIONS_SUCCESS', payload: { medication: [] } });
+      const router = openForm(store, position);
+      const nameField = screen.getByRole('textbox', { name: /Medication Name/ });
+      if (position > -1) await waitFor(() => expect(nameField).toHaveValue('Advil'));
+      await user.type(nameField, typed);
+      await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+      expect(names(store)).toEqual(expected);
+    },
+  );
 });

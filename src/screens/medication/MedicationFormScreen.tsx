@@ -5,23 +5,35 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useStore } from 'react-redux';
 import { useParams } from 'react-router';
 
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AddMedication, SaveMedicationData, setShowBottomNav } from '@/store/operations';
+import {
+  AddMedication,
+  LoadMedicationData,
+  SaveMedicationData,
+  setShowBottomNav,
+} from '@/store/operations';
 import type { MedicationEntry } from '@/store/records';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { formEntryIndex, goBackCountAfterSave, newMedicationEntry } from './medicationFormRules';
+import {
+  goBackCountAfterSave,
+  newMedicationEntry,
+  readMedicationPosition,
+} from './medicationFormRules';
 import { placeEntry, removeEntry, type AppliedEdit } from './medicationListEdit';
 import { isRxNumberKeyAllowed } from './rxNumberKeyFilter';
 
 type TextFieldName = 'medname' | 'dosage' | 'timesperday' | 'refilldate' | 'notes';
+
+/** Whether the form shows a stored entry, waits for the list to bring one, or holds the user's own. */
+type EntrySource = 'stored' | 'awaited' | 'own';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -32,25 +44,52 @@ export function MedicationFormScreen() {
   const { goBack } = useNavigation();
   const medName = useAppSelector((state) => state.addMedication.med);
 
-  const [mid] = useState(() => formEntryIndex(id, store.getState().medications.medication));
-  const [form, setForm] = useState<MedicationEntry>(() => {
-    const stored = store.getState().medications.medication[mid];
-    return stored ? { ...stored } : newMedicationEntry(medName);
-  });
+  const medication = useAppSelector((state) => state.medications.medication);
+
+  const [mid] = useState(() => readMedicationPosition(id));
+  const storedEntry = mid > -1 ? medication[mid] : undefined;
+  const [form, setForm] = useState<MedicationEntry>(() =>
+    storedEntry ? { ...storedEntry } : newMedicationEntry(medName),
+  );
+  const [entrySource, setEntrySource] = useState<EntrySource>(() =>
+    mid === -1 ? 'own' : storedEntry ? 'stored' : 'awaited',
+  );
   const [nameError, setNameError] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
   // Where this visit's edit went in the shared list, so a repeated press re-saves the list as it
   // stands instead of adding or removing a second time.
   const appliedEdit = useRef<AppliedEdit>(null);
   const isWriting = useRef(false);
+  const listLoad = useRef<Promise<void>>(Promise.resolve());
+
+  // The list screen has loaded the list already, but a page restart on this path starts with an
+  // empty one: an edit is applied only to the stored list, so a save never writes over it.
+  useEffect(() => {
+    listLoad.current = dispatch(LoadMedicationData());
+  }, [dispatch]);
+
+  // Opened on a stored position before the list was loaded: the entry shows once the load brings
+  // it, unless the user has begun an entry of their own.
+  if (entrySource === 'awaited' && storedEntry) {
+    setForm({ ...storedEntry });
+    setEntrySource('stored');
+  }
+  // Only an entry the form has shown is replaced or deleted; any other form is added.
+  const editedIndex = entrySource === 'stored' ? mid : -1;
+
+  const beginOwnEntry = () => {
+    if (entrySource === 'awaited') setEntrySource('own');
+  };
 
   const onTextChange = (field: TextFieldName) => (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
+    beginOwnEntry();
     setForm((current) => ({ ...current, [field]: value }));
   };
 
   const onRxNumberChange = (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
+    beginOwnEntry();
     setForm((current) => ({ ...current, refillnumber: value }));
   };
 
@@ -59,6 +98,7 @@ export function MedicationFormScreen() {
   };
 
   const handleCheckChange = () => {
+    beginOwnEntry();
     setForm((current) => ({ ...current, takewithfood: !current.takewithfood }));
   };
 
@@ -67,9 +107,15 @@ export function MedicationFormScreen() {
     dispatch(setShowBottomNav(!store.getState().showBottomNav.show));
   };
 
-  const writeList = async (list: MedicationEntry[], afterWrite: () => void) => {
+  const writeEdit = async (
+    applyEdit: (list: MedicationEntry[]) => AppliedEdit,
+    afterWrite: () => void,
+  ) => {
     isWriting.current = true;
     try {
+      await listLoad.current;
+      const list = store.getState().medications.medication;
+      appliedEdit.current = applyEdit(list);
       await dispatch(SaveMedicationData(list, afterWrite));
     } finally {
       isWriting.current = false;
@@ -87,19 +133,21 @@ export function MedicationFormScreen() {
   const saveForm = () => {
     const goBackCount = goBackCountAfterSave(mid, medName);
     if (!validateForm() || isWriting.current) return;
-    const list = store.getState().medications.medication;
-    appliedEdit.current = placeEntry(list, form, mid, appliedEdit.current);
-    void writeList(list, () => {
-      dispatch(AddMedication(''));
-      goBack(goBackCount);
-    });
+    void writeEdit(
+      (list) => placeEntry(list, form, editedIndex, appliedEdit.current),
+      () => {
+        dispatch(AddMedication(''));
+        goBack(goBackCount);
+      },
+    );
   };
 
   const deleteMedication = () => {
-    if (isWriting.current) return;
-    const list = store.getState().medications.medication;
-    appliedEdit.current = removeEntry(list, mid, appliedEdit.current);
-    void writeList(list, () => goBack(1));
+    if (editedIndex === -1 || isWriting.current) return;
+    void writeEdit(
+      (list) => removeEntry(list, editedIndex, appliedEdit.current),
+      () => goBack(1),
+    );
   };
 
   const dialogOpen = () => setOpenDialog(true);
@@ -130,7 +178,7 @@ export function MedicationFormScreen() {
       <HeaderBar title={mid === -1 ? 'Add Medication' : 'Edit Medication'} showBackButton={true} />
       <Box component="main" sx={{ px: 2, pt: 2, pb: 12, bgcolor: '#fff' }}>
         <Typography component="p">You can view information on your medicine below</Typography>
-        {mid > -1 && (
+        {editedIndex > -1 && (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
               <Button color="error" onClick={dialogOpen}>

@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { formEntryIndex, goBackCountAfterSave, newMedicationEntry } from './medicationFormRules';
+import { goBackCountAfterSave, readMedicationPosition } from './medicationFormRules';
 
-const twoEntries = [newMedicationEntry('Lipitor'), newMedicationEntry('Zyrtec')];
-
-describe('formEntryIndex', () => {
+describe('readMedicationPosition', () => {
   it.each([
     { name: 'a new entry', id: '-1', expected: -1 },
     { name: 'the first entry', id: '0', expected: 0 },
-    { name: 'the last entry', id: '1', expected: 1 },
-    { name: 'an index past the end', id: '2', expected: -1 },
-    { name: 'an index below -1', id: '-2', expected: -1 },
+    { name: 'a later entry', id: '12', expected: 12 },
+    { name: 'a position below -1', id: '-2', expected: -1 },
     { name: 'a text that is no number', id: 'abc', expected: -1 },
     { name: 'no id', id: undefined, expected: -1 },
   ])('reads $name as $expected', ({ id, expected }) => {
-    expect(formEntryIndex(id, twoEntries)).toBe(expected);
+    expect(readMedicationPosition(id)).toBe(expected);
   });
 });
 

@@ -1,13 +1,10 @@
 // The form's rules that depend on where it was opened from.
 import type { MedicationEntry } from '@/store/records';
 
-/**
- * The list index the form edits, from the route's id: -1 for a new entry. An id that names no
- * entry of the list also gives a new entry, so a save never leaves a gap in the list.
- */
-export function formEntryIndex(id: string | undefined, list: readonly MedicationEntry[]): number {
-  const index = Number.parseInt(id ?? '', 10);
-  return Number.isInteger(index) && index >= 0 && index < list.length ? index : -1;
+/** The list position in the route's id, from 0; -1 (a new entry) for anything else. */
+export function readMedicationPosition(id: string | undefined): number {
+  const position = Number.parseInt(id ?? '', 10);
+  return Number.isInteger(position) && position >= 0 ? position : -1;
 }
 
 /**
