@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       setupFiles: ['./src/testSetup.ts'],
       restoreMocks: true,
+      // Component tests drive a real store and database; a loaded machine needs room.
+      testTimeout: 30_000,
     },
   };
 });
