@@ -55,6 +55,33 @@ describe('BottomTabBar', () => {
     expect(selectedTabs()).toEqual(['Resources']);
   });
 
+  it('waits for a tap in progress to be released before it shows again', async () => {
+    const { store } = openOn('/');
+    act(() => {
+      store.dispatch(setShowBottomNav(false));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('pointerdown'));
+      store.dispatch(setShowBottomNav(true));
+    });
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event('pointerup'));
+    });
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+  });
+
+  it('stays in place while one of its own tabs is pressed', () => {
+    openOn('/');
+    act(() => {
+      window.dispatchEvent(new Event('pointerdown'));
+    });
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event('pointerup'));
+    });
+  });
+
   it('selects a tapped tab and opens its route', async () => {
     const { router } = openOn('/medication');
     expect(selectedTabs()).toEqual([]);

@@ -1,13 +1,14 @@
 // The black tab bar fixed to the bottom of the app, with the tabs of the configuration.
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 
 import { AppConfig } from '@/data/appConfig';
 import { useAppSelector } from '@/store/hooks';
 import { useNavigation } from '@/ui/useNavigation';
 
+import { isPointerPressed, subscribeToPointerPress } from './pointerPress';
 import { tabSelectedAtOpen, tabSelectedOnPath, type TabSelection } from './tabSelection';
 
 export function BottomTabBar() {
@@ -26,7 +27,13 @@ export function BottomTabBar() {
     setSelection({ path: pathname, tab: selectedTab });
   }
 
-  if (!isShown) return null;
+  // A field that loses the focus to a tap shows the bar again; drawing it before that tap is
+  // released would put the bar under the finger and take the tap from the control below.
+  const isPressing = useSyncExternalStore(subscribeToPointerPress, isPointerPressed);
+  const [isDrawn, setIsDrawn] = useState(isShown);
+  if (isDrawn !== isShown && (!isShown || !isPressing)) setIsDrawn(isShown);
+
+  if (!isShown || !isDrawn) return null;
 
   function choose(position: number) {
     const tab = AppConfig.tabs[position];
