@@ -1,6 +1,6 @@
 // Start-up: settings, store, theme, the native container's wait, and the first draw.
 import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createHashRouter, RouterProvider } from 'react-router';
@@ -30,17 +30,22 @@ const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
 function draw() {
   const container = document.getElementById('root');
   if (!container) throw new Error('The host page has no root container.');
-  createRoot(container).render(
-    <StrictMode>
-      <StyledEngineProvider injectFirst>
-        <ThemeProvider theme={theme}>
-          <Provider store={store}>
-            <RouterProvider router={router} />
-          </Provider>
-        </ThemeProvider>
-      </StyledEngineProvider>
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // Drawn as a transition, so the first render yields to the page between its slices of work
+  // while the host page's likeness of the first screen is already showing.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <StyledEngineProvider injectFirst>
+          <ThemeProvider theme={theme}>
+            <Provider store={store}>
+              <RouterProvider router={router} />
+            </Provider>
+          </ThemeProvider>
+        </StyledEngineProvider>
+      </StrictMode>,
+    );
+  });
 }
 
 requestPersistentStorage();
