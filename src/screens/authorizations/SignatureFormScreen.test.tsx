@@ -1,15 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PhotoPickResult } from '@/platform/photoPicker/types';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { AuthorizationEntry } from '@/store/records';
-import { createRecordStore, type RecordStore } from '@/store/recordStore';
-import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
+import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 
 // jsdom has no 2D canvas: the pad and the photo's scaling are stood in for here and run for
 // real in the browser tests.
@@ -45,34 +43,21 @@ const { SignatureFormScreen } = await import('./SignatureFormScreen');
 type Harness = { store: AppStore; failWrites: (fail: boolean) => void };
 
 function harness(list: AuthorizationEntry[] = []): Harness {
-  const records = createRecordStore(() => openMemoryDatabase());
-  let isFailing = false;
-  const recordStore: RecordStore = {
-    get: (id) => records.get(id),
-    put: async (document) => {
-      if (isFailing) throw new Error('The disk is full.');
-      await records.put(document);
-    },
-  };
+  const { recordStore, failWrites } = createControllableRecordStore();
   const store = createAppStore({ recordStore, recordKey: generateKeyFromString('form test') });
   store.dispatch({ type: 'LOAD_AUTHORIZATIONS_SUCCESS', payload: { authorizations: list } });
-  return { store, failWrites: (fail) => (isFailing = fail) };
+  return { store, failWrites };
 }
 
 function openForm(store: AppStore) {
-  const router = createMemoryRouter(
+  return renderOnRoutes(
+    store,
     [
       { path: '/authorizations', element: <p>The list</p> },
       { path: '/authorizationform', element: <SignatureFormScreen /> },
     ],
-    { initialEntries: ['/authorizations', '/authorizationform'], initialIndex: 1 },
+    ['/authorizations', '/authorizationform'],
   );
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
-  return router;
 }
 
 function pickedPhoto(url = 'blob:photo') {

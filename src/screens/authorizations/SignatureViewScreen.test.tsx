@@ -1,14 +1,12 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { AuthorizationEntry } from '@/store/records';
-import { createRecordStore, type RecordStore } from '@/store/recordStore';
-import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
+import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 
 import { SignatureViewScreen } from './SignatureViewScreen';
 
@@ -20,36 +18,21 @@ type Harness = { store: AppStore; failWrites: (fail: boolean) => void; puts: () 
 
 // A real store on a memory database, whose writes can be made to fail.
 function harness(list: AuthorizationEntry[]): Harness {
-  const records = createRecordStore(() => openMemoryDatabase());
-  let isFailing = false;
-  let putCount = 0;
-  const recordStore: RecordStore = {
-    get: (id) => records.get(id),
-    put: async (document) => {
-      putCount += 1;
-      if (isFailing) throw new Error('The disk is full.');
-      await records.put(document);
-    },
-  };
+  const { recordStore, failWrites, putCount } = createControllableRecordStore();
   const store = createAppStore({ recordStore, recordKey: generateKeyFromString('view test') });
   store.dispatch({ type: 'LOAD_AUTHORIZATIONS_SUCCESS', payload: { authorizations: list } });
-  return { store, failWrites: (fail) => (isFailing = fail), puts: () => putCount };
+  return { store, failWrites, puts: putCount };
 }
 
 function openView(store: AppStore, position: string) {
-  const router = createMemoryRouter(
+  return renderOnRoutes(
+    store,
     [
       { path: '/authorizations', element: <p>The list</p> },
       { path: '/signature/:id', element: <SignatureViewScreen /> },
     ],
-    { initialEntries: ['/authorizations', `/signature/${position}`], initialIndex: 1 },
+    ['/authorizations', `/signature/${position}`],
   );
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
-  return router;
 }
 
 const names = (store: AppStore) => store.getState().authorizations.auths.map((entry) => entry.name);

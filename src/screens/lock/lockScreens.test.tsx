@@ -1,7 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { restartPage } from '@/platform/pageRestart';
@@ -9,8 +7,8 @@ import { decrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { LoadAuthentication, SaveAuthentication } from '@/store/operations';
 import type { AuthenticationRecord } from '@/store/records';
-import { createRecordStore, type RecordStore } from '@/store/recordStore';
-import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
+import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 
 import { ChangePinScreen } from './ChangePinScreen';
 import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
@@ -26,41 +24,11 @@ const storedRecord: AuthenticationRecord = {
   answer2: 'San Diego',
 };
 
-/** A record store on a real memory database whose reads can be held back. */
-function holdableStore() {
-  const base = createRecordStore(() => openMemoryDatabase());
-  let held: Promise<void> = Promise.resolve();
-  let release = () => undefined as void;
-  const recordStore: RecordStore = {
-    get: async (id) => {
-      await held;
-      return base.get(id);
-    },
-    put: (document) => base.put(document),
-  };
-  return {
-    recordStore,
-    holdReads: () => {
-      held = new Promise((resolve) => (release = resolve));
-    },
-    releaseReads: () => release(),
-  };
-}
-
 async function setUp(path: string, stored: AuthenticationRecord | null) {
-  const control = holdableStore();
+  const control = createControllableRecordStore();
   const recordKey = generateKeyFromString('lock screens test');
   const store = createAppStore({ recordStore: control.recordStore, recordKey });
   if (stored) await store.dispatch(SaveAuthentication({ ...stored }, () => undefined));
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <PinLockScreen /> },
-      { path: '/settings', element: <p>Settings menu</p> },
-      { path: '/changepin', element: <ChangePinScreen /> },
-      { path: '/changesecq', element: <ChangeSecurityQuestionsScreen /> },
-    ],
-    { initialEntries: ['/settings', path], initialIndex: 1 },
-  );
   const storedText = async (): Promise<string | null> => {
     try {
       const document = await control.recordStore.get('Authentication');
@@ -70,10 +38,15 @@ async function setUp(path: string, stored: AuthenticationRecord | null) {
     }
   };
   const draw = () =>
-    render(
-      <Provider store={store}>
-        <RouterProvider router={router} />
-      </Provider>,
+    renderOnRoutes(
+      store,
+      [
+        { path: '/', element: <PinLockScreen /> },
+        { path: '/settings', element: <p>Settings menu</p> },
+        { path: '/changepin', element: <ChangePinScreen /> },
+        { path: '/changesecq', element: <ChangeSecurityQuestionsScreen /> },
+      ],
+      ['/settings', path],
     );
   return { ...control, store, storedText, draw, user: userEvent.setup() };
 }
@@ -94,13 +67,13 @@ describe('PinLockScreen', () => {
   beforeEach(() => window.localStorage.setItem('pinHasBeenSelected', 'true'));
 
   it('waits for the record before it judges a PIN typed while the record is still loading', async () => {
-    const { holdReads, releaseReads, draw, user } = await setUp('/', storedRecord);
-    holdReads();
+    const { holdReads, draw, user } = await setUp('/', storedRecord);
+    const reads = holdReads();
     draw();
     await user.type(field('Enter PIN'), '0042');
     await user.click(button('Login'));
     expect(restartPage).not.toHaveBeenCalled();
-    releaseReads();
+    reads.release();
     await vi.waitFor(() => expect(restartPage).toHaveBeenCalledOnce());
     expect(window.localStorage.getItem('quilletAuthenticated')).toBe('true');
     expect(screen.queryByText('Incorrect PIN, please try again.')).not.toBeInTheDocument();
@@ -134,13 +107,13 @@ describe('PinLockScreen', () => {
 
 describe('ChangePinScreen', () => {
   it('keeps "Save" disabled while no record has been loaded, and writes nothing', async () => {
-    const { holdReads, releaseReads, storedText, draw, user } = await setUp('/changepin', null);
-    holdReads();
+    const { holdReads, storedText, draw, user } = await setUp('/changepin', null);
+    const reads = holdReads();
     draw();
     await user.type(field('Enter new PIN'), '1234');
     await user.type(field('Confirm your PIN'), '1234');
     expect(button('Save')).toBeDisabled();
-    releaseReads();
+    reads.release();
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(button('Save')).toBeDisabled();
     expect(await storedText()).toBeNull();

@@ -1,70 +1,39 @@
 // The medication form on a real store over an in-memory database, with writes that can fail or wait.
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { AddMedication, SaveMedicationData } from '@/store/operations';
 import type { MedicationEntry } from '@/store/records';
-import { createRecordStore, type RecordStore } from '@/store/recordStore';
-import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+import {
+  createControllableRecordStore,
+  type ControllableRecordStore,
+} from '@/store/testing/controllableRecordStore';
+import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 
 import { newMedicationEntry } from './medicationFormRules';
 import { MedicationFormScreen } from './MedicationFormScreen';
 
-type Harness = {
-  store: AppStore;
-  failWrites: (fail: boolean) => void;
-  /** Holds every write until `release` is called. */
-  holdWrites: () => { release: () => void };
-  putCount: () => number;
-};
+type Harness = Omit<ControllableRecordStore, 'recordStore' | 'holdReads'> & { store: AppStore };
 
 function harness(list: MedicationEntry[]): Harness {
-  const records = createRecordStore(() => openMemoryDatabase());
-  let isFailing = false;
-  let held: Promise<void> = Promise.resolve();
-  let puts = 0;
-  const recordStore: RecordStore = {
-    get: (id) => records.get(id),
-    put: async (document) => {
-      puts += 1;
-      await held;
-      if (isFailing) throw new Error('The disk is full.');
-      await records.put(document);
-    },
-  };
+  const { recordStore, failWrites, holdWrites, putCount } = createControllableRecordStore();
   const store = createAppStore({ recordStore, recordKey: generateKeyFromString('form test') });
   store.dispatch({ type: 'LOAD_MEDICATIONS_SUCCESS', payload: { medication: list } });
-  return {
-    store,
-    failWrites: (fail) => (isFailing = fail),
-    holdWrites: () => {
-      let release = () => {};
-      held = new Promise((resolve) => (release = resolve));
-      return { release };
-    },
-    putCount: () => puts,
-  };
+  return { store, failWrites, holdWrites, putCount };
 }
 
 function openForm(store: AppStore, id: number) {
-  const router = createMemoryRouter(
+  return renderOnRoutes(
+    store,
     [
       { path: '/medication', element: <p>The list</p> },
       { path: '/medicationform/:id', element: <MedicationFormScreen /> },
     ],
-    { initialEntries: ['/medication', `/medicationform/${id}`], initialIndex: 1 },
+    ['/medication', `/medicationform/${id}`],
   );
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
-  return router;
 }
 
 const saveFailure = expect.stringMatching(/^Saving Medication failed/) as unknown;
@@ -150,21 +119,14 @@ describe('MedicationFormScreen', () => {
     const user = userEvent.setup();
     const { store } = harness([]);
     store.dispatch(AddMedication('Lipitor'));
-    const router = createMemoryRouter(
+    const router = renderOnRoutes(
+      store,
       [
         { path: '/medication', element: <p>The list</p> },
         { path: '/medicationsearchresults', element: <p>The results</p> },
         { path: '/medicationform/:id', element: <MedicationFormScreen /> },
       ],
-      {
-        initialEntries: ['/medication', '/medicationsearchresults', '/medicationform/-1'],
-        initialIndex: 2,
-      },
-    );
-    render(
-      <Provider store={store}>
-        <RouterProvider router={router} />
-      </Provider>,
+      ['/medication', '/medicationsearchresults', '/medicationform/-1'],
     );
     expect(screen.getByRole('heading', { name: 'Lipitor' })).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: /Medication Name/ })).not.toBeInTheDocument();

@@ -1,52 +1,22 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { decrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { LoadProfileData, SaveProfileData } from '@/store/operations';
 import type { ProfileRecord } from '@/store/records';
-import { createRecordStore, type RecordDocument, type RecordStore } from '@/store/recordStore';
-import { openMemoryDatabase } from '@/store/testing/memoryDatabase';
+import {
+  createControllableRecordStore,
+  type HeldAnswers,
+} from '@/store/testing/controllableRecordStore';
+import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 
 import { newProfile } from './newProfile';
 import { ProfileFormScreen } from './ProfileFormScreen';
 
 function profile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {
   return { ...newProfile(), name: 'Ann Lee', dob: '03/14/1975', ...overrides };
-}
-
-/**
- * A record store on a real memory database whose answers can be held back, to see a press while
- * a load or write is in flight, and whose writes can be refused, to see a press after a failed
- * write.
- */
-function controllableStore() {
-  const base = createRecordStore(() => openMemoryDatabase());
-  let isRefusing = false;
-  let held: Promise<void> = Promise.resolve();
-  let release = () => undefined as void;
-  const recordStore: RecordStore = {
-    get: async (id) => {
-      await held;
-      return base.get(id);
-    },
-    put: async (document: RecordDocument) => {
-      await held;
-      if (isRefusing) throw Object.assign(new Error('quota reached'), { name: 'QuotaError' });
-      await base.put(document);
-    },
-  };
-  return {
-    recordStore,
-    refuseWrites: (refusing: boolean) => (isRefusing = refusing),
-    holdAnswers: () => {
-      held = new Promise((resolve) => (release = resolve));
-    },
-    releaseAnswers: () => release(),
-  };
 }
 
 /** Renders the form on `path` over a store whose database holds `stored` and, unless told
@@ -56,32 +26,42 @@ async function setUp(
   stored: ProfileRecord[] = [],
   { isLoaded = true, isLoadHeld = false } = {},
 ) {
-  const control = controllableStore();
+  const control = createControllableRecordStore();
+  // A press is seen while a load or write is in flight by holding both.
+  let held: HeldAnswers[] = [];
+  const holdAnswers = () => {
+    held = [control.holdReads(), control.holdWrites()];
+  };
+  const releaseAnswers = () => held.forEach((answers) => answers.release());
   const recordKey = generateKeyFromString('profile form test');
   const store = createAppStore({ recordStore: control.recordStore, recordKey });
   if (stored.length > 0) {
     await store.dispatch(SaveProfileData(stored, () => undefined));
     if (isLoaded) await store.dispatch(LoadProfileData());
   }
-  if (isLoadHeld) control.holdAnswers();
-  const router = createMemoryRouter(
+  if (isLoadHeld) holdAnswers();
+  const router = renderOnRoutes(
+    store,
     [
       { path: '/profile', element: <p>Profile list</p> },
       { path: '/profileform/:id', element: <ProfileFormScreen /> },
       { path: '*', element: <p>Elsewhere</p> },
     ],
-    { initialEntries: ['/', '/profile', path], initialIndex: 2 },
-  );
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
+    ['/', '/profile', path],
   );
   const storedList = async (): Promise<ProfileRecord[]> => {
     const document = await control.recordStore.get('Profiles');
     return JSON.parse(await decrypt(String(document.profiles), await recordKey)) as ProfileRecord[];
   };
-  return { ...control, store, router, storedList, user: userEvent.setup() };
+  return {
+    failWrites: control.failWrites,
+    holdAnswers,
+    releaseAnswers,
+    store,
+    router,
+    storedList,
+    user: userEvent.setup(),
+  };
 }
 
 const title = () => screen.getByRole('heading', { level: 1 });
@@ -199,11 +179,11 @@ describe('ProfileFormScreen', () => {
   });
 
   it('adds no second copy when saved again after a failed write', async () => {
-    const { user, store, storedList, router, refuseWrites } = await setUp('/profileform/-1', [
+    const { user, store, storedList, router, failWrites } = await setUp('/profileform/-1', [
       profile(),
     ]);
     await fillRequired(user, 'Dee');
-    refuseWrites(true);
+    failWrites(true);
     await user.click(saveButton());
     await vi.waitFor(() =>
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Saving Profiles failed/)),
@@ -213,14 +193,14 @@ describe('ProfileFormScreen', () => {
       'Ann Lee',
       'Dee',
     ]);
-    refuseWrites(false);
+    failWrites(false);
     await user.click(saveButton());
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
     expect((await storedList()).map((entry) => entry.name)).toEqual(['Ann Lee', 'Dee']);
   });
 
   it('removes no further profile when "Yes" is pressed again after a failed write', async () => {
-    const { user, storedList, router, refuseWrites } = await setUp('/profileform/0', [
+    const { user, storedList, router, failWrites } = await setUp('/profileform/0', [
       profile({ name: 'Ann' }),
       profile({ name: 'Ben' }),
       profile({ name: 'Cal' }),
@@ -230,13 +210,13 @@ describe('ProfileFormScreen', () => {
     expect(dialog).toHaveTextContent(
       'This action will delete this profile permanently and cannot be undone.',
     );
-    refuseWrites(true);
+    failWrites(true);
     const yes = screen.getByRole('button', { name: 'Yes' });
     await user.click(yes);
     await vi.waitFor(() =>
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Saving Profiles failed/)),
     );
-    refuseWrites(false);
+    failWrites(false);
     await user.click(yes);
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
     expect((await storedList()).map((entry) => entry.name)).toEqual(['Ben', 'Cal']);
