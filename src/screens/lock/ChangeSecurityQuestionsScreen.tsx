@@ -1,19 +1,16 @@
 // Changing the two security questions and their answers of a user who is past the lock.
 import { useEffect, useState } from 'react';
 
-import { securityQuestions1, securityQuestions2 } from '@/data/securityQuestions';
 import { useAppDispatch } from '@/store/hooks';
 import { SaveAuthentication, setShowBottomNav } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { AnswerField } from './AnswerField';
 import { isCompleteRecord } from './authenticationRecord';
 import { FormActions } from './FormActions';
 import { FormMessage } from './FormMessage';
 import { lockTexts } from './lockTexts';
 import { LockViewLayout } from './LockViewLayout';
-import { QuestionSelect } from './QuestionSelect';
 import {
   emptyQuestionsForm,
   isQuestionsFormFilled,
@@ -23,6 +20,7 @@ import {
   type QuestionsForm,
 } from './questionsForm';
 import { SavedDialog } from './SavedDialog';
+import { SecurityQuestionFields } from './SecurityQuestionFields';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
 
 export function ChangeSecurityQuestionsScreen() {
@@ -74,33 +72,14 @@ export function ChangeSecurityQuestionsScreen() {
         heading="Change Security Questions"
         text="Change your security questions by selecting the fields below."
       >
-        <QuestionSelect
-          label="Security Question 1"
-          questions={securityQuestions1}
-          value={form.security1}
-          onChange={(text) => setForm((current) => pickQuestion(current, 1, text))}
-        />
-        <AnswerField
-          label="Security Question 1 Answer"
-          fallbackName="Security Question 1 Answer"
-          value={form.answer1}
-          onChange={(value) => setAnswer('answer1', value)}
-          onFocus={hideBottomNav}
-          onBlur={showBottomNav}
-        />
-        <QuestionSelect
-          label="Security Question 2"
-          questions={securityQuestions2}
-          value={form.security2}
-          onChange={(text) => setForm((current) => pickQuestion(current, 2, text))}
-        />
-        <AnswerField
-          label="Security Question 2 Answer"
-          fallbackName="Security Question 2 Answer"
-          value={form.answer2}
-          onChange={(value) => setAnswer('answer2', value)}
-          onFocus={hideBottomNav}
-          onBlur={showBottomNav}
+        <SecurityQuestionFields
+          form={form}
+          onQuestionChange={(question, text) =>
+            setForm((current) => pickQuestion(current, question, text))
+          }
+          onAnswerChange={setAnswer}
+          onAnswerFocus={hideBottomNav}
+          onAnswerBlur={showBottomNav}
         />
         {afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
         <FormActions

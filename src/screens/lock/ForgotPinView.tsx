@@ -2,11 +2,11 @@
 import Button from '@mui/material/Button';
 
 import { AnswerField } from './AnswerField';
+import { ConfirmNewPinButton } from './ConfirmNewPinButton';
 import { FormMessage } from './FormMessage';
 import type { LockForm, LockMessages } from './lockAttempts';
-import { lockTexts } from './lockTexts';
 import { LockViewLayout } from './LockViewLayout';
-import { PinField } from './PinField';
+import { NewPinFields } from './NewPinFields';
 
 export type ForgotPinViewProps = {
   question1: string;
@@ -49,28 +49,8 @@ export function ForgotPinView({
       {messages.wrongAnswer ? (
         <FormMessage text="Please enter the correct security question answers" />
       ) : null}
-      <PinField
-        label="Enter new PIN"
-        value={form.pin1}
-        onChange={(value) => onFieldChange('pin1', value)}
-      />
-      <PinField
-        label="Confirm your PIN"
-        value={form.pin2}
-        onChange={(value) => onFieldChange('pin2', value)}
-      />
-      {messages.pinLength ? <FormMessage text={lockTexts.pinLength} /> : null}
-      {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
-      <Button
-        variant="contained"
-        color="primary"
-        fullWidth
-        disabled={isSaving}
-        onClick={onConfirm}
-        sx={{ marginTop: 2 }}
-      >
-        Confirm New PIN
-      </Button>
+      <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
+      <ConfirmNewPinButton isSaving={isSaving} onConfirm={onConfirm} />
       <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
         Cancel
       </Button>

@@ -1,0 +1,30 @@
+// The new PIN, typed twice, with the messages about its length and about the two not matching.
+import { FormMessage } from './FormMessage';
+import type { LockForm, LockMessages } from './lockAttempts';
+import { lockTexts } from './lockTexts';
+import { PinField } from './PinField';
+
+export type NewPinFieldsProps = {
+  form: Pick<LockForm, 'pin1' | 'pin2'>;
+  messages: Pick<LockMessages, 'pinLength' | 'pinsmatch'>;
+  onFieldChange: (field: 'pin1' | 'pin2', value: string) => void;
+};
+
+export function NewPinFields({ form, messages, onFieldChange }: NewPinFieldsProps) {
+  return (
+    <>
+      <PinField
+        label="Enter new PIN"
+        value={form.pin1}
+        onChange={(value) => onFieldChange('pin1', value)}
+      />
+      <PinField
+        label="Confirm your PIN"
+        value={form.pin2}
+        onChange={(value) => onFieldChange('pin2', value)}
+      />
+      {messages.pinLength ? <FormMessage text={lockTexts.pinLength} /> : null}
+      {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+// The two security questions, each picked from its own list, each with its answer under it.
+import { Fragment } from 'react';
+
+import { securityQuestions1, securityQuestions2 } from '@/data/securityQuestions';
+
+import { AnswerField } from './AnswerField';
+import { QuestionSelect } from './QuestionSelect';
+import type { QuestionNumber, QuestionsForm } from './questionsForm';
+
+type AnswerKey = 'answer1' | 'answer2';
+
+const questionRows = [
+  { number: 1, questions: securityQuestions1, questionKey: 'security1', answerKey: 'answer1' },
+  { number: 2, questions: securityQuestions2, questionKey: 'security2', answerKey: 'answer2' },
+] as const;
+
+export type SecurityQuestionFieldsProps = {
+  form: QuestionsForm;
+  onQuestionChange: (question: QuestionNumber, text: string) => void;
+  onAnswerChange: (field: AnswerKey, value: string) => void;
+  onAnswerFocus?: () => void;
+  onAnswerBlur?: () => void;
+};
+
+export function SecurityQuestionFields({
+  form,
+  onQuestionChange,
+  onAnswerChange,
+  onAnswerFocus,
+  onAnswerBlur,
+}: SecurityQuestionFieldsProps) {
+  return (
+    <>
+      {questionRows.map(({ number, questions, questionKey, answerKey }) => (
+        <Fragment key={number}>
+          <QuestionSelect
+            label={`Security Question ${number}`}
+            questions={questions}
+            value={form[questionKey]}
+            onChange={(text) => onQuestionChange(number, text)}
+          />
+          <AnswerField
+            label={`Security Question ${number} Answer`}
+            fallbackName={`Security Question ${number} Answer`}
+            value={form[answerKey]}
+            onChange={(value) => onAnswerChange(answerKey, value)}
+            onFocus={onAnswerFocus}
+            onBlur={onAnswerBlur}
+          />
+        </Fragment>
+      ))}
+    </>
+  );
+}
