@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 
 const env = loadEnv('production', process.cwd(), 'VITE_');
-const databaseName = env.VITE_RECORD_DATABASE_NAME ?? '';
+export const databaseName = env.VITE_RECORD_DATABASE_NAME ?? '';
 const recordKey = createHmac('sha256', env.VITE_RECORD_PASSPHRASE ?? '')
   .update(new Uint8Array(0))
   .digest();

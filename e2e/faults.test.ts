@@ -1,0 +1,481 @@
+// Browser tests of what a user or the device can do to a save: tap twice, reload half-way, run out
+// of room, or leave a record the app cannot open. Each ends by reading the stored record back.
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  AuthorizationListPage,
+  storedAuthorizations,
+  type SignatureFormPage,
+  type StoredAuthorization,
+} from './authorizationPages';
+import { expect, expectAccessible, test } from './fixtures';
+import { LockPage } from './lockPages';
+import { MedicationForm, MedicationList } from './medicationPages';
+import { ProfileListPage } from './profilePages';
+import {
+  noisePngFixture,
+  overwriteStoredField,
+  recordOutcome,
+  revisionCount,
+  sealWithPassphrase,
+  tallySummary,
+} from './recordFaults';
+import { readRecordText, readStoredDocument } from './records';
+
+// In file order, in one worker, so that the summary at the end sees every check.
+test.describe.configure({ mode: 'default' });
+
+test.afterAll(() => {
+  console.log(tallySummary());
+});
+
+type StoredRecord = { id: string; field: string };
+
+const records = {
+  medication: { id: 'Medication', field: 'medication' },
+  profiles: { id: 'Profiles', field: 'profiles' },
+  authorizations: { id: 'Authorizations', field: 'authorizations' },
+  authentication: { id: 'Authentication', field: 'authentication' },
+} satisfies Record<string, StoredRecord>;
+
+async function storedValue(page: Page, record: StoredRecord): Promise<unknown> {
+  return JSON.parse(await readRecordText(page, record.id, record.field)) as unknown;
+}
+
+/** Whether the record still opens to valid JSON; a record that does not is a lost one. */
+async function openedValue(page: Page, record: StoredRecord): Promise<unknown> {
+  try {
+    return await storedValue(page, record);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Picks a signature photo of deterministic noise, which keeps the stored list large. */
+async function chooseNoisePhoto(page: Page, form: SignatureFormPage, seed: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload A Photo' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'signature.png',
+    mimeType: 'image/png',
+    buffer: noisePngFixture(400, 300, seed),
+  });
+  await expect(form.photo).toBeVisible();
+}
+
+/** Fills the signature form for one person, signed with a noise photo, without confirming. */
+async function fillSignedForm(
+  page: Page,
+  list: AuthorizationListPage,
+  name: string,
+  seed: number,
+): Promise<SignatureFormPage> {
+  const form = await list.addAuthorization();
+  await form.fill(name, '01/02/1980');
+  await chooseNoisePhoto(page, form, seed);
+  return form;
+}
+
+async function addSigned(page: Page, list: AuthorizationListPage, name: string, seed: number) {
+  await fillSignedForm(page, list, name, seed);
+  await page.getByRole('button', { name: 'Confirm Signature' }).click();
+  await expect(list.heading).toBeVisible();
+}
+
+const confirmSignature = (page: Page) => page.getByRole('button', { name: 'Confirm Signature' });
+
+/** Two real taps in quick succession; the focus moves there first, as a finger's tap would. */
+async function doubleTap(button: Locator): Promise<void> {
+  await button.focus();
+  await button.dblclick();
+}
+
+type DoubleTapCase = {
+  button: string;
+  record: StoredRecord;
+  /** Stores what the case starts from and opens the screen; returns the button to tap. */
+  arrange: (page: Page) => Promise<Locator>;
+  /** Waits for the screen that a completed save leads to. */
+  settle: (page: Page) => Promise<void>;
+  expected: (before: unknown) => unknown;
+};
+
+const doubleTapCases: DoubleTapCase[] = [
+  {
+    button: 'medication save',
+    record: records.medication,
+    arrange: async (page) => {
+      const list = new MedicationList(page);
+      await list.open();
+      await list.addNamed('Zyrtec');
+      await list.addButton.click();
+      const form = new MedicationForm(page);
+      await form.name.fill('Advil');
+      return form.save;
+    },
+    settle: (page) => new MedicationList(page).expectNames(['Zyrtec', 'Advil']),
+    expected: (before) => [...(before as unknown[]), expect.objectContaining({ medname: 'Advil' })],
+  },
+  {
+    button: 'medication delete',
+    record: records.medication,
+    arrange: async (page) => {
+      const list = new MedicationList(page);
+      await list.open();
+      await list.addNamed('Zyrtec');
+      await list.addNamed('Advil');
+      await list.addNamed('Lipitor');
+      await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
+      const form = new MedicationForm(page);
+      await form.deleteButton.click();
+      return form.deleteDialog.getByRole('button', { name: 'Yes' });
+    },
+    settle: (page) => new MedicationList(page).expectNames(['Zyrtec', 'Lipitor']),
+    expected: (before) => (before as unknown[]).filter((_, position) => position !== 1),
+  },
+  {
+    button: 'profile save',
+    record: records.profiles,
+    arrange: async (page) => {
+      const list = new ProfileListPage(page);
+      await list.open();
+      await list.create('Ann', '01011980');
+      const form = await list.addProfile();
+      await form.field('Name').fill('Ben');
+      await form.typeDate('02021981');
+      return form.button('Save Profile');
+    },
+    settle: (page) => new ProfileListPage(page).expectNames(['Ann', 'Ben']),
+    expected: (before) => [...(before as unknown[]), expect.objectContaining({ name: 'Ben' })],
+  },
+  {
+    button: 'profile delete',
+    record: records.profiles,
+    arrange: async (page) => {
+      const list = new ProfileListPage(page);
+      await list.open();
+      await list.create('Ann', '01011980');
+      await list.create('Ben', '02021981');
+      await list.create('Cal', '03031982');
+      const form = await list.openRow('Ann');
+      await form.button('Delete Profile').click();
+      return page
+        .getByRole('dialog', { name: 'Delete Profile' })
+        .getByRole('button', { name: 'Yes' });
+    },
+    settle: (page) => new ProfileListPage(page).expectNames(['Ben', 'Cal']),
+    expected: (before) => (before as unknown[]).slice(1),
+  },
+  {
+    button: 'signature confirm',
+    record: records.authorizations,
+    arrange: async (page) => {
+      const list = new AuthorizationListPage(page);
+      await list.open();
+      await addSigned(page, list, 'Ann Lee', 1);
+      await fillSignedForm(page, list, 'Bob Ray', 2);
+      return confirmSignature(page);
+    },
+    settle: async (page) => {
+      await expect(new AuthorizationListPage(page).rows).toHaveText([
+        'Ann Lee (01/02/1980)',
+        'Bob Ray (01/02/1980)',
+      ]);
+    },
+    expected: (before) => [
+      ...(before as unknown[]),
+      expect.objectContaining({ name: 'Bob Ray', dob: '01/02/1980' }),
+    ],
+  },
+  {
+    button: 'signature delete',
+    record: records.authorizations,
+    arrange: async (page) => {
+      const list = new AuthorizationListPage(page);
+      await list.open();
+      await addSigned(page, list, 'Ann Lee', 1);
+      await addSigned(page, list, 'Bob Ray', 2);
+      await addSigned(page, list, 'Cy Diaz', 3);
+      await list.rows.first().getByRole('button').click();
+      await page.getByRole('button', { name: 'Delete' }).click();
+      return page
+        .getByRole('dialog', { name: 'Delete Signature' })
+        .getByRole('button', { name: 'Yes' });
+    },
+    settle: async (page) => {
+      await expect(new AuthorizationListPage(page).rows).toHaveText([
+        'Bob Ray (01/02/1980)',
+        'Cy Diaz (01/02/1980)',
+      ]);
+    },
+    expected: (before) => (before as unknown[]).slice(1),
+  },
+  {
+    button: 'PIN change save',
+    record: records.authentication,
+    arrange: async (page) => {
+      const lock = new LockPage(page);
+      await lock.startPastTheLock();
+      await lock.openSettings();
+      await page.getByRole('button', { name: 'Change PIN' }).click();
+      await lock.saveIsReady();
+      await lock.field('Enter new PIN').fill('7777');
+      await lock.field('Confirm your PIN').fill('7777');
+      return lock.button('Save');
+    },
+    settle: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+    },
+    expected: (before) => ({ ...(before as object), PIN: '7777' }),
+  },
+  {
+    button: 'questions change save',
+    record: records.authentication,
+    arrange: async (page) => {
+      const lock = new LockPage(page);
+      await lock.startPastTheLock();
+      await lock.openSettings();
+      await page.getByRole('button', { name: 'Change Security Questions' }).click();
+      await lock.saveIsReady();
+      await lock.field('Security Question 2 Answer').fill('Oakland');
+      return lock.button('Save');
+    },
+    settle: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+    },
+    expected: (before) => ({ ...(before as object), answer2: 'Oakland' }),
+  },
+];
+
+test.describe('a double tap', () => {
+  for (const row of doubleTapCases) {
+    test(`on the ${row.button} button stores exactly one change`, async ({ page }) => {
+      const button = await row.arrange(page);
+      const before = await storedValue(page, row.record);
+      const writesBefore = await revisionCount(page, row.record.id);
+
+      await doubleTap(button);
+      await row.settle(page);
+
+      const after = await openedValue(page, row.record);
+      const writesAfter = await revisionCount(page, row.record.id);
+      const isOneChange = writesAfter === writesBefore + 1;
+      recordOutcome(`double tap on ${row.button}`, after !== undefined && isOneChange);
+      expect(after).toEqual(row.expected(before));
+      expect(writesAfter, 'one write for the double tap').toBe(writesBefore + 1);
+    });
+  }
+});
+
+test.describe('a reload in the middle of a save', () => {
+  test('leaves the old or the new authorization list, and the app goes on working', async ({
+    page,
+  }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    for (const [position, name] of ['Ann Lee', 'Bob Ray', 'Cy Diaz'].entries()) {
+      await addSigned(page, list, name, position + 1);
+    }
+    const before = await storedAuthorizations(page);
+    await fillSignedForm(page, list, 'Dee Fox', 4);
+
+    await confirmSignature(page).click();
+    await page.reload();
+
+    const after = (await openedValue(page, records.authorizations)) as
+      StoredAuthorization[] | undefined;
+    const isOld = JSON.stringify(after) === JSON.stringify(before);
+    const isNew =
+      after?.length === before.length + 1 &&
+      JSON.stringify(after.slice(0, before.length)) === JSON.stringify(before) &&
+      after[before.length]?.name === 'Dee Fox';
+    recordOutcome('reload during a save', isOld || isNew);
+    expect(isOld || isNew, 'the stored list is the old or the new one').toBe(true);
+
+    await page.goto('./#/authorizations');
+    await expect(list.rows).toHaveCount(after?.length ?? 0);
+    await addSigned(page, list, 'Eve Gray', 5);
+    expect((await storedAuthorizations(page)).map((entry) => entry.name)).toEqual([
+      ...(after ?? []).map((entry) => entry.name),
+      'Eve Gray',
+    ]);
+  });
+});
+
+test.describe('a save refused for want of storage room', () => {
+  test('keeps the screen and the last list, and the next save works once there is room', async ({
+    page,
+    context,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Saving Authorizations failed: /);
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addSigned(page, list, 'Ann Lee', 1);
+    const before = await storedAuthorizations(page);
+
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 50_000 });
+    const form = await fillSignedForm(page, list, 'Bob Ray', 2);
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().startsWith('Saving Authorizations failed: '),
+    );
+    await confirmSignature(page).click();
+    await refused;
+
+    await expect(form.heading).toBeVisible();
+    const kept = await openedValue(page, records.authorizations);
+    recordOutcome('storage quota exceeded', JSON.stringify(kept) === JSON.stringify(before));
+    expect(kept).toEqual(before);
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await confirmSignature(page).click();
+    await expect(list.rows).toHaveText(['Ann Lee (01/02/1980)', 'Bob Ray (01/02/1980)']);
+    expect(await storedAuthorizations(page)).toEqual([
+      ...before,
+      expect.objectContaining({ name: 'Bob Ray' }),
+    ]);
+  });
+});
+
+type ListScreen = {
+  record: StoredRecord;
+  open: (page: Page) => Promise<void>;
+  add: (page: Page, name: string) => Promise<void>;
+  rows: (page: Page) => Locator;
+};
+
+const medicationScreen: ListScreen = {
+  record: records.medication,
+  open: (page) => new MedicationList(page).open(),
+  add: (page, name) => new MedicationList(page).addNamed(name),
+  rows: (page) => new MedicationList(page).rows,
+};
+
+const profileScreen: ListScreen = {
+  record: records.profiles,
+  open: (page) => new ProfileListPage(page).open(),
+  add: (page, name) => new ProfileListPage(page).create(name, '01011980'),
+  rows: (page) => new ProfileListPage(page).rows,
+};
+
+test.describe('a stored record the app cannot open', () => {
+  for (const { fault, screen, spoil } of [
+    {
+      fault: 'sealed under another passphrase',
+      screen: medicationScreen,
+      spoil: () => sealWithPassphrase('[{"medname":"Zyrtec"}]', 'another passphrase'),
+    },
+    {
+      fault: 'cut short',
+      screen: medicationScreen,
+      spoil: (sealed: string) => sealed.slice(0, -10),
+    },
+    {
+      fault: 'sealed under another passphrase',
+      screen: profileScreen,
+      spoil: () => sealWithPassphrase('[{"name":"Ann"}]', 'another passphrase'),
+    },
+    {
+      fault: 'cut short',
+      screen: profileScreen,
+      spoil: (sealed: string) => sealed.slice(0, -10),
+    },
+  ]) {
+    test(`${screen.record.id}, ${fault}, loads as empty and is replaced by the next save`, async ({
+      page,
+      allowConsoleError,
+    }) => {
+      const { id, field } = screen.record;
+      allowConsoleError(new RegExp(`^Loading ${id} failed: `));
+      await screen.open(page);
+      await screen.add(page, 'Ann');
+      const sealed = (await readStoredDocument(page, id))?.[field];
+      if (typeof sealed !== 'string') throw new Error(`No sealed ${field} was stored.`);
+      await overwriteStoredField(page, id, field, spoil(sealed));
+
+      const loadFailed = page.waitForEvent('console', (message) =>
+        message.text().startsWith(`Loading ${id} failed: `),
+      );
+      await page.reload();
+      await loadFailed;
+      await expect(screen.rows(page)).toHaveCount(0);
+      await expectAccessible(page);
+
+      await screen.add(page, 'Ben');
+      await expect(screen.rows(page)).toHaveText(['Ben']);
+      const replaced = (await openedValue(page, screen.record)) as {
+        name?: string;
+        medname?: string;
+      }[];
+      recordOutcome(`${id} ${fault}`, replaced?.length === 1);
+      expect(replaced).toEqual([
+        expect.objectContaining(id === 'Medication' ? { medname: 'Ben' } : { name: 'Ben' }),
+      ]);
+    });
+  }
+});
+
+test.describe('the focus around a dialog', () => {
+  for (const { dialog, close, arrange } of [
+    {
+      dialog: 'Delete Medication',
+      close: 'No',
+      arrange: async (page: Page) => {
+        const list = new MedicationList(page);
+        await list.open();
+        await list.addNamed('Zyrtec');
+        await list.rows.getByRole('button').click();
+        return new MedicationForm(page).deleteButton;
+      },
+    },
+    {
+      dialog: 'Delete Profile',
+      close: 'Escape',
+      arrange: async (page: Page) => {
+        const list = new ProfileListPage(page);
+        await list.open();
+        await list.create('Ann', '01011980');
+        const form = await list.openRow('Ann');
+        return form.button('Delete Profile');
+      },
+    },
+    {
+      dialog: 'Disclaimer',
+      close: 'I Disagree',
+      arrange: async (page: Page) => {
+        await new MedicationList(page).open();
+        await page.getByRole('textbox', { name: 'Search medications' }).pressSequentially('lipi');
+        await page.getByRole('list', { name: 'Matching medications' }).getByRole('button').click();
+        return page.getByRole('button', { name: 'Add Medication' });
+      },
+    },
+  ]) {
+    test(`"${dialog}" opened by keyboard takes the focus and gives it back on ${close}`, async ({
+      page,
+    }) => {
+      const opener = await arrange(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const shown = page.getByRole('dialog', { name: dialog });
+      await expect(shown).toBeVisible();
+      await expect
+        .poll(() => shown.evaluate((element) => element.contains(document.activeElement)))
+        .toBe(true);
+      await expectAccessible(page);
+
+      if (close === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        await shown.getByRole('button', { name: close }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(shown).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
+});

@@ -1,0 +1,116 @@
+// What the fault tests do to the stored records behind the app's back: seal a text under another
+// passphrase, replace a document's sealed field in place, read the revision count, and keep the
+// tally of the faults tried and the records they lost.
+import { createCipheriv, createHmac, randomBytes } from 'node:crypto';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { databaseName, readStoredDocument } from './records';
+
+/** Seals a text as the app does, with the key of the given passphrase. */
+export function sealWithPassphrase(plaintext: string, passphrase: string): string {
+  const key = createHmac('sha256', passphrase).update(new Uint8Array(0)).digest();
+  const iv = randomBytes(16);
+  const cipher = createCipheriv('aes-256-gcm', new Uint8Array(key), new Uint8Array(iv), {
+    authTagLength: 16,
+  });
+  const ciphertext = Buffer.concat([
+    new Uint8Array(cipher.update(plaintext, 'utf8')),
+    new Uint8Array(cipher.final()),
+  ]);
+  return [iv, cipher.getAuthTag(), ciphertext].map((part) => part.toString('hex')).join(':');
+}
+
+/**
+ * Replaces one field of the document's current body in the database's own layout, leaving its
+ * revision and metadata as they are, so that the app reads the new field as if it had written it.
+ */
+export async function overwriteStoredField(
+  page: Page,
+  id: string,
+  field: string,
+  value: string,
+): Promise<void> {
+  await page.evaluate(
+    async ({ name, documentId, documentField, text }) => {
+      const request = indexedDB.open(`_pouch_${name}`);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error(String(request.error)));
+      });
+      try {
+        const transaction = db.transaction(['document-store', 'by-sequence'], 'readwrite');
+        const done = new Promise<void>((resolve, reject) => {
+          transaction.oncomplete = () => resolve();
+          transaction.onabort = () => reject(new Error(String(transaction.error)));
+        });
+        const metaRequest = transaction.objectStore('document-store').get(documentId);
+        metaRequest.onsuccess = () => {
+          const meta = metaRequest.result as { seq: number } | undefined;
+          if (!meta) {
+            transaction.abort();
+            return;
+          }
+          const bodies = transaction.objectStore('by-sequence');
+          const bodyRequest = bodies.get(meta.seq);
+          bodyRequest.onsuccess = () => {
+            const body = bodyRequest.result as Record<string, unknown>;
+            bodies.put({ ...body, [documentField]: text }, meta.seq);
+          };
+        };
+        await done;
+      } finally {
+        db.close();
+      }
+    },
+    { name: databaseName, documentId: id, documentField: field, text: value },
+  );
+}
+
+/** How many writes the document has had: the number before the dash of its revision. */
+export async function revisionCount(page: Page, id: string): Promise<number> {
+  const document = await readStoredDocument(page, id);
+  if (!document) return 0;
+  return Number.parseInt(String(document._rev).split('-')[0] ?? '', 10);
+}
+
+/** A PNG of deterministic noise, which stays large once the app re-encodes it. */
+export function noisePngFixture(width: number, height: number, seed: number): Buffer {
+  const png = new PNG({ width, height });
+  let state = seed;
+  for (let offset = 0; offset < png.data.length; offset += 1) {
+    // A linear congruential generator: the same seed gives the same picture on every run.
+    state = (state * 1103515245 + 12345) % 2147483648;
+    png.data[offset] = (offset & 3) === 3 ? 255 : state >> 23;
+  }
+  return PNG.sync.write(png);
+}
+
+// The tally is one line per checked record in a file of the run's output folder, so that the
+// summary counts the checks of every worker that ran this file.
+function tallyFile(): string {
+  const folder = test.info().project.outputDir;
+  mkdirSync(folder, { recursive: true });
+  return join(folder, 'fault-tally.jsonl');
+}
+
+/** Counts one fault tried and whether the record survived it; the caller then asserts it. */
+export function recordOutcome(fault: string, isRecordIntact: boolean): boolean {
+  appendFileSync(tallyFile(), `${JSON.stringify({ fault, isRecordIntact })}\n`);
+  return isRecordIntact;
+}
+
+export function tallySummary(): string {
+  const file = tallyFile();
+  const outcomes = existsSync(file)
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .filter((line) => line !== '')
+        .map((line) => JSON.parse(line) as { isRecordIntact: boolean })
+    : [];
+  const lost = outcomes.filter((outcome) => !outcome.isRecordIntact).length;
+  return `faults tried: ${outcomes.length}, records lost: ${lost}`;
+}
