@@ -11,7 +11,7 @@ import type SignaturePad from 'signature_pad';
 import { photoPicker } from '@/platform/photoPicker';
 import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadAuthorizations, SaveAuthorizations, setShowBottomNav } from '@/store/operations';
+import { LoadAuthorizations, setShowBottomNav } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -25,6 +25,7 @@ import { nameAlreadyExists } from './nameAlreadyExists';
 import { padWidth } from './padWidth';
 import { photoSize } from './photoSize';
 import { SignatureCanvas } from './SignatureCanvas';
+import { useEditedListSave } from './useEditedListSave';
 
 const sigHeight = 100;
 const fullFrameWidth = '98%';
@@ -48,11 +49,8 @@ export function SignatureFormScreen() {
   const padRef = useRef<SignaturePad | null>(null);
   const blanksig = useRef('');
   const isOpen = useRef(false);
-  // The list this visit appended its entry to, once it has; later confirmations save it again
-  // rather than append a second time.
-  const listWithEntry = useRef<AuthorizationEntry[] | null>(null);
-  const isSaving = useRef(false);
-  const hasGoneBack = useRef(false);
+  // Later confirmations save the list this visit appended its entry to rather than append again.
+  const saveWithEntry = useEditedListSave();
 
   useEffect(() => {
     isOpen.current = true;
@@ -126,21 +124,7 @@ export function SignatureFormScreen() {
     return auths;
   }
 
-  async function setSignature() {
-    if (isSaving.current) return;
-    const list = listWithEntry.current ?? validateAndAppend();
-    if (list === null) return;
-    listWithEntry.current = list;
-    isSaving.current = true;
-    await dispatch(
-      SaveAuthorizations(list, () => {
-        if (hasGoneBack.current) return;
-        hasGoneBack.current = true;
-        goBack();
-      }),
-    );
-    isSaving.current = false;
-  }
+  const setSignature = () => saveWithEntry(validateAndAppend);
 
   return (
     <>

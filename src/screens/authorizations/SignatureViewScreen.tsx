@@ -3,22 +3,21 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadAuthorizations, SaveAuthorizations } from '@/store/operations';
+import { LoadAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { useNavigation } from '@/ui/useNavigation';
 
 import { AuthorizationNotice } from './AuthorizationNotice';
 import { entryAt } from './entryAt';
+import { useEditedListSave } from './useEditedListSave';
 
 export function SignatureViewScreen() {
   const dispatch = useAppDispatch();
-  const { goBack } = useNavigation();
   const { id = '' } = useParams();
   const sid = Number.parseInt(id, 10);
   const auths = useAppSelector((state) => state.authorizations.auths);
@@ -28,11 +27,8 @@ export function SignatureViewScreen() {
   const { name = '', img = '', dob = '' } = shown ?? {};
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  // The list this visit removed its entry from, once it has; a later "Yes" saves it again rather
-  // than remove a further entry.
-  const listWithoutEntry = useRef<AuthorizationEntry[] | null>(null);
-  const isSaving = useRef(false);
-  const hasGoneBack = useRef(false);
+  // A later "Yes" saves the list this visit removed its entry from rather than remove another.
+  const saveWithoutEntry = useEditedListSave();
 
   useEffect(() => {
     void dispatch(LoadAuthorizations());
@@ -47,20 +43,7 @@ export function SignatureViewScreen() {
     return auths;
   }
 
-  async function deleteSignature() {
-    if (isSaving.current) return;
-    const list = listWithoutEntry.current ?? removeShownEntry();
-    listWithoutEntry.current = list;
-    isSaving.current = true;
-    await dispatch(
-      SaveAuthorizations(list, () => {
-        if (hasGoneBack.current) return;
-        hasGoneBack.current = true;
-        goBack();
-      }),
-    );
-    isSaving.current = false;
-  }
+  const deleteSignature = () => saveWithoutEntry(removeShownEntry);
 
   return (
     <>
