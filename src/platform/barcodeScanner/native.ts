@@ -6,7 +6,8 @@ import {
   type CameraPermissionState,
 } from '@capacitor-mlkit/barcode-scanning';
 
-import type { BarcodeScanner, PermissionResult, PrepareResult, Scan, ScanResult } from './types';
+import { createScanEnding } from './scanEnding';
+import type { BarcodeScanner, PermissionResult, PrepareResult, Scan } from './types';
 import { hideWebViewBackground, showWebViewBackground } from './webViewBackground';
 
 function messageOf(error: unknown, fallback: string): string {
@@ -40,16 +41,7 @@ async function checkPermission({ force }: { force: boolean }): Promise<Permissio
 }
 
 function startScan(): Scan {
-  let isEnded = false;
-  let settle: (result: ScanResult) => void = () => undefined;
-  const result = new Promise<ScanResult>((resolve) => {
-    settle = resolve;
-  });
-  const end = (outcome: ScanResult) => {
-    if (isEnded) return;
-    isEnded = true;
-    settle(outcome);
-  };
+  const { result, end, isEnded } = createScanEnding();
 
   const listeners = Promise.all([
     ScannerPlugin.addListener('barcodesScanned', ({ barcodes }) => {
@@ -64,10 +56,10 @@ function startScan(): Scan {
 
   const run = async () => {
     await listeners;
-    if (isEnded) return;
+    if (isEnded()) return;
     await ScannerPlugin.startScan({ formats: [BarcodeFormat.QrCode] });
     // A stop that came while the camera was starting could not reach it.
-    if (isEnded) await ScannerPlugin.stopScan();
+    if (isEnded()) await ScannerPlugin.stopScan();
   };
   run().catch((error: unknown) =>
     end({ kind: 'error', message: messageOf(error, 'The scan could not be started.') }),

@@ -2,7 +2,8 @@
 // behind the page, frames decoded with jsQR. Loaded by dynamic import the first time it is used.
 import jsQR from 'jsqr';
 
-import type { BarcodeScanner, PermissionResult, Scan, ScanResult } from './types';
+import { createScanEnding } from './scanEnding';
+import type { BarcodeScanner, PermissionResult, Scan } from './types';
 import { hideWebViewBackground, showWebViewBackground } from './webViewBackground';
 
 const backCamera: MediaStreamConstraints = {
@@ -101,30 +102,21 @@ function decodeFrame(
 }
 
 function startScan(): Scan {
-  let isEnded = false;
   let stream: MediaStream | undefined;
   let video: HTMLVideoElement | undefined;
   let frameRequest: number | undefined;
-  let settle: (result: ScanResult) => void = () => undefined;
-  const result = new Promise<ScanResult>((resolve) => {
-    settle = resolve;
-  });
-
-  const end = (outcome: ScanResult) => {
-    if (isEnded) return;
-    isEnded = true;
+  const { result, end, isEnded } = createScanEnding(() => {
     if (frameRequest !== undefined) cancelAnimationFrame(frameRequest);
     if (stream) stopStream(stream);
     if (video) {
       video.srcObject = null;
       video.remove();
     }
-    settle(outcome);
-  };
+  });
 
   const run = async () => {
     const opened = await navigator.mediaDevices.getUserMedia(backCamera);
-    if (isEnded) {
+    if (isEnded()) {
       stopStream(opened);
       return;
     }
@@ -136,7 +128,7 @@ function startScan(): Scan {
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('no 2d canvas');
     const readFrame = () => {
-      if (isEnded) return;
+      if (isEnded()) return;
       const content = decodeFrame(preview, canvas, context);
       if (content === undefined) {
         frameRequest = requestAnimationFrame(readFrame);
