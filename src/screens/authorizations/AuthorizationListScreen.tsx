@@ -9,8 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadAuthorizations } from '@/store/operations';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { ListLinkRow } from '@/ui/ListLinkRow';
-import { listRowBorder } from '@/ui/listRowBorder';
+import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { AuthorizationNotice } from './AuthorizationNotice';
@@ -36,16 +35,10 @@ export function AuthorizationListScreen() {
         <AuthorizationNotice text="Your signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on your behalf." />
         {auths.length > 0 && (
           <List aria-label="Authorizations">
-            {auths.map((entry, position) => (
-              <ListLinkRow
-                // Entries have no identity besides their position.
-                key={position}
-                name={`${entry.name} (${entry.dob})`}
-                id={position}
-                baseurl="/signature/"
-                border={listRowBorder(position + 1, auths.length)}
-              />
-            ))}
+            <PositionLinkRows
+              names={auths.map((entry) => `${entry.name} (${entry.dob})`)}
+              baseurl="/signature/"
+            />
           </List>
         )}
       </Box>

@@ -8,8 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddMedication, LoadMedicationData } from '@/store/operations';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { ListLinkRow } from '@/ui/ListLinkRow';
-import { listRowBorder } from '@/ui/listRowBorder';
+import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { MedicationSearchBar } from './MedicationSearchBar';
@@ -41,16 +40,10 @@ export function MedicationListScreen() {
         </Typography>
         {medication.length > 0 && (
           <List disablePadding sx={{ bgcolor: '#fff' }}>
-            {medication.map((entry, index) => (
-              <ListLinkRow
-                // Rows are addressed by position; the same name may stand twice.
-                key={index}
-                name={entry.medname}
-                id={index}
-                baseurl="/medicationform/"
-                border={listRowBorder(index + 1, medication.length)}
-              />
-            ))}
+            <PositionLinkRows
+              names={medication.map((entry) => entry.medname)}
+              baseurl="/medicationform/"
+            />
           </List>
         )}
       </Box>

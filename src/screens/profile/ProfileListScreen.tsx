@@ -8,8 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LoadProfileData } from '@/store/operations';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { ListLinkRow } from '@/ui/ListLinkRow';
-import { listRowBorder } from '@/ui/listRowBorder';
+import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { useNavigation } from '@/ui/useNavigation';
 
 export function ProfileListScreen() {
@@ -36,16 +35,10 @@ export function ProfileListScreen() {
           that you take.
         </Typography>
         <List disablePadding>
-          {profiles.map((profile, position) => (
-            <ListLinkRow
-              // A profile has no identity besides its position.
-              key={position}
-              name={profile.name}
-              id={position}
-              baseurl="/profileform/"
-              border={listRowBorder(position + 1, profiles.length)}
-            />
-          ))}
+          <PositionLinkRows
+            names={profiles.map((profile) => profile.name)}
+            baseurl="/profileform/"
+          />
         </List>
       </Box>
       <AddEntryButton onClick={() => gotoProfileForm(-1)} maxWidth={50} label="Add profile" />
