@@ -2,7 +2,6 @@
 // form for a new one.
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,7 +11,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { AuthorizationNotice } from './AuthorizationNotice';
+import { SignerIntro } from './SignerIntro';
 
 export function AuthorizationListScreen() {
   const dispatch = useAppDispatch();
@@ -29,10 +28,7 @@ export function AuthorizationListScreen() {
     <>
       <HeaderBar title="Authorizations" showBackButton={true} />
       <Box component="main" sx={{ px: 2, pb: 16 }}>
-        <Typography component="h2" variant="h6" sx={{ mt: 2 }}>
-          Prescription Pickup Authorizations
-        </Typography>
-        <AuthorizationNotice text="Your signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on your behalf." />
+        <SignerIntro heading="Prescription Pickup Authorizations" />
         {auths.length > 0 && (
           <List aria-label="Authorizations">
             <PositionLinkRows

@@ -19,12 +19,12 @@ import { isValidDate } from '@/ui/isValidDate';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
-import { AuthorizationNotice } from './AuthorizationNotice';
 import { appViewWidth, deviceScreenWidth, onOrientationChange } from './deviceWidth';
 import { nameAlreadyExists } from './nameAlreadyExists';
 import { padWidth } from './padWidth';
 import { photoSize } from './photoSize';
 import { SignatureCanvas } from './SignatureCanvas';
+import { SignerIntro } from './SignerIntro';
 import { useEditedListSave } from './useEditedListSave';
 
 const sigHeight = 100;
@@ -130,10 +130,7 @@ export function SignatureFormScreen() {
     <>
       <HeaderBar title="Authorization" showBackButton={true} />
       <Box component="main" sx={{ px: 2, pb: 12 }}>
-        <Typography component="h2" variant="h6" sx={{ mt: 2 }}>
-          Prescription Pickup Authorization
-        </Typography>
-        <AuthorizationNotice text="Your signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on your behalf." />
+        <SignerIntro heading="Prescription Pickup Authorization" />
         <TextField
           id="authorization-name"
           label="Type Your Name Here"
