@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import type { AuthenticationRecord } from '@/store/records';
-
 import {
   checkCreateAttempt,
   checkEnteredPin,
@@ -12,14 +10,7 @@ import {
   type LockForm,
   type LockMessages,
 } from './lockAttempts';
-
-const storedRecord: AuthenticationRecord = {
-  PIN: '0042',
-  SQ1: 'What was the name of your first pet?',
-  SQ2: 'In what city did your parents meet?',
-  answer1: 'Rex',
-  answer2: 'San Diego',
-};
+import { storedRecord } from './storedRecordFixture';
 
 function filledForm(overrides: Partial<LockForm> = {}): LockForm {
   return {

@@ -13,16 +13,9 @@ import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 import { ChangePinScreen } from './ChangePinScreen';
 import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
 import { PinLockScreen } from './PinLockScreen';
+import { storedRecord } from './storedRecordFixture';
 
 vi.mock('@/platform/pageRestart', () => ({ restartPage: vi.fn() }));
-
-const storedRecord: AuthenticationRecord = {
-  PIN: '0042',
-  SQ1: 'What was the name of your first pet?',
-  SQ2: 'In what city did your parents meet?',
-  answer1: 'Rex',
-  answer2: 'San Diego',
-};
 
 async function setUp(path: string, stored: AuthenticationRecord | null) {
   const control = createControllableRecordStore();
