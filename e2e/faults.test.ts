@@ -281,8 +281,19 @@ test.describe('a reload in the middle of a save', () => {
     const before = await storedAuthorizations(page);
     await fillSignedForm(page, list, 'Dee Fox', 4);
 
+    // The reload starts in the very task in which the database is handed the new document
+    // body, so the page goes away while that write is in flight.
+    await page.evaluate(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+        if (this.name === 'by-sequence') window.location.reload();
+        return put.apply(this, args);
+      };
+    });
+    const reloaded = page.waitForEvent('load');
     await confirmSignature(page).click();
-    await page.reload();
+    await reloaded;
 
     const after = (await openedValue(page, records.authorizations)) as
       StoredAuthorization[] | undefined;
@@ -304,22 +315,39 @@ test.describe('a reload in the middle of a save', () => {
   });
 });
 
+/** Opens the list and adds the first authorization of the quota test. */
+async function addFirstOfQuotaTest(page: Page): Promise<AuthorizationListPage> {
+  const list = new AuthorizationListPage(page);
+  await list.open();
+  await addSigned(page, list, 'Ann Lee', 1);
+  return list;
+}
+
 test.describe('a save refused for want of storage room', () => {
   test('keeps the screen and the last list, and the next save works once there is room', async ({
     page,
     context,
+    browser,
     allowConsoleError,
   }) => {
     allowConsoleError(/^Saving Authorizations failed: /);
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    await addSigned(page, list, 'Ann Lee', 1);
-    const before = await storedAuthorizations(page);
+    // The database library reports the refused write itself as well.
+    allowConsoleError(/^Database has a global failure QuotaExceededError$/);
+    // The room is what the app takes with one small entry stored, measured in a browser context
+    // of its own: the browser takes an origin's limit into account only when the limit is set
+    // before the origin first opens a database, so it is set before this page opens one.
+    const measuring = await browser.newContext({ viewport: page.viewportSize() });
+    const measuringPage = await measuring.newPage();
+    await addFirstOfQuotaTest(measuringPage);
+    const { usage = 0 } = await measuringPage.evaluate(() => navigator.storage.estimate());
+    await measuring.close();
 
     const cdp = await context.newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 50_000 });
+    const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+    const list = await addFirstOfQuotaTest(page);
+    const before = await storedAuthorizations(page);
+
     const form = await fillSignedForm(page, list, 'Bob Ray', 2);
     const refused = page.waitForEvent('console', (message) =>
       message.text().startsWith('Saving Authorizations failed: '),
