@@ -3,10 +3,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
-// A first start finds no records: each screen's load fails with the database's not-found error,
-// which the store writes to the console by design.
-const expectedConsoleErrors = [/^Loading \w+ failed: not_found: missing$/];
-
 type Fixtures = {
   allowConsoleError: (pattern: RegExp) => void;
 };
@@ -14,7 +10,7 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   allowConsoleError: [
     async ({ page }, use) => {
-      const allowed = [...expectedConsoleErrors];
+      const allowed: RegExp[] = [];
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {

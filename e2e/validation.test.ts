@@ -11,8 +11,6 @@ const env = loadEnv('production', process.cwd(), 'VITE_');
 const threeYearCode = env.VITE_VALIDATION_CODE_THREE_YEARS ?? '';
 const oneYearCode = env.VITE_VALIDATION_CODE_ONE_YEAR ?? '';
 const baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/`;
-// A first start finds no records; the store logs that, as it does in the default browser.
-const expectedConsoleError = /^Loading \w+ failed: not_found: missing$/;
 const storedInstantForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 function chromiumPath(): string {
@@ -100,7 +98,7 @@ const cameraTest = test.extend<{ openWithCamera: (options: CameraOptions) => Pro
       const page = await context.newPage();
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error' && !expectedConsoleError.test(message.text())) {
+        if (message.type() === 'error') {
           problems.push(`console error: ${message.text()}`);
         }
       });

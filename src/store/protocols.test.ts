@@ -66,11 +66,14 @@ function harness(database: RecordDatabase = openMemoryDatabase()): Harness {
 const types = (actions: PayloadAction[]) => actions.map((action) => action.type);
 
 let consoleError: MockInstance<typeof console.error>;
+let consoleInfo: MockInstance<typeof console.info>;
 beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   consoleError.mockRestore();
+  consoleInfo.mockRestore();
 });
 
 describe('load protocol', () => {
@@ -80,8 +83,9 @@ describe('load protocol', () => {
     expect(types(h.actions)).toEqual(['LOAD_PROFILES_BEGIN', 'LOAD_PROFILES_FAILURE']);
     expect(h.state().profiles).toMatchObject({ pending: false, profiles: [] });
     expect(h.state().profiles.error).toMatchObject({ status: 404 });
-    expect(consoleError).toHaveBeenCalledOnce();
-    expect(String(consoleError.mock.calls[0]?.[0])).toContain('Profiles');
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleInfo).toHaveBeenCalledOnce();
+    expect(String(consoleInfo.mock.calls[0]?.[0])).toContain('Profiles');
   });
 
   it('returns what was saved', async () => {
@@ -101,6 +105,8 @@ describe('load protocol', () => {
     await h.run(LoadMedicationData());
     expect(types(h.actions)).toEqual(['LOAD_MEDICATIONS_BEGIN', 'LOAD_MEDICATIONS_FAILURE']);
     expect(h.state().medications.medication).toEqual([]);
+    expect(consoleError).toHaveBeenCalledOnce();
+    expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^Loading Medication failed: \w+/);
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('secret');
   });
 

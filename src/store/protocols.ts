@@ -19,6 +19,10 @@ function describeError(error: unknown): string {
     : String(error);
 }
 
+function isMissingDocument(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 404;
+}
+
 export function loadMember(member: Member<string, string>): AppThunk {
   return async (dispatch, _getState, { recordStore, recordKey }) => {
     dispatch({ type: actionType(member, 'LOAD', 'BEGIN') });
@@ -34,7 +38,12 @@ export function loadMember(member: Member<string, string>): AppThunk {
         payload: { [member.payloadKey]: value },
       });
     } catch (error) {
-      console.error(`Loading ${member.documentId} failed: ${describeError(error)}`);
+      if (isMissingDocument(error)) {
+        // Every record is missing until its first save: a normal first start, not an error.
+        console.info(`Loading ${member.documentId}: no record stored yet.`);
+      } else {
+        console.error(`Loading ${member.documentId} failed: ${describeError(error)}`);
+      }
       dispatch({ type: actionType(member, 'LOAD', 'FAILURE'), payload: { error } });
     }
   };

@@ -50,8 +50,8 @@ const field = (label: string) => screen.getByLabelText(label);
 beforeEach(() => {
   window.localStorage.clear();
   vi.mocked(restartPage).mockClear();
-  // A first start finds no document; the store reports that on the console by design.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // A first start finds no document; the store notes that on the console.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(cleanup);
@@ -107,7 +107,7 @@ describe('ChangePinScreen', () => {
     await user.type(field('Confirm your PIN'), '1234');
     expect(button('Save')).toBeDisabled();
     reads.release();
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(console.info).toHaveBeenCalled());
     expect(button('Save')).toBeDisabled();
     expect(await storedText()).toBeNull();
   });
@@ -145,7 +145,7 @@ describe('ChangeSecurityQuestionsScreen', () => {
   it('keeps "Save" disabled until the record is there and never writes a record without its PIN', async () => {
     const { storedText, draw } = await setUp('/changesecq', null);
     draw();
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(console.info).toHaveBeenCalled());
     expect(button('Save')).toBeDisabled();
     expect(await storedText()).toBeNull();
   });

@@ -74,7 +74,7 @@ async function fillRequired(user: ReturnType<typeof userEvent.setup>, name: stri
 }
 
 beforeEach(() => {
-  // The first load of a fresh database reports its missing document on the console.
+  // Failed writes are reported on the console; the tests read that report.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
