@@ -3,19 +3,31 @@
 type HexCapableArray = Uint8Array & { toHex?: () => string };
 type HexCapableConstructor = typeof Uint8Array & { fromHex?: (text: string) => Uint8Array };
 
+// The fallback works on pairs of ASCII codes read as one 16-bit number, in the platform's order.
+const isLittleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const pairOf = (first: number, second: number) =>
+  isLittleEndian ? first | (second << 8) : (first << 8) | second;
+
 const digits = '0123456789abcdef';
-const highDigit = new Uint8Array(256);
-const lowDigit = new Uint8Array(256);
+const digitCodes = [...digits].map((digit) => digit.charCodeAt(0));
+const allDigitCodes = [...digits, ...digits.slice(10).toUpperCase()].map((digit) => ({
+  code: digit.charCodeAt(0),
+  value: Number.parseInt(digit, 16),
+}));
+
+/** The two lower-case digits of each byte, as one pair. */
+const pairForByte = new Uint16Array(256);
 for (let byte = 0; byte < 256; byte += 1) {
-  highDigit[byte] = digits.charCodeAt(byte >> 4);
-  lowDigit[byte] = digits.charCodeAt(byte & 15);
+  pairForByte[byte] = pairOf(digitCodes[byte >> 4] as number, digitCodes[byte & 15] as number);
 }
 
-// Value of each ASCII code as a hex digit of either case; 255 marks every other code.
-const digitValue = new Uint8Array(256).fill(255);
-for (let value = 0; value < 16; value += 1) {
-  digitValue[digits.charCodeAt(value)] = value;
-  digitValue[digits.toUpperCase().charCodeAt(value)] = value;
+const notHex = 0xffff;
+/** The byte of each pair of hex digits of either case; every other pair is `notHex`. */
+const byteForPair = new Uint16Array(65536).fill(notHex);
+for (const high of allDigitCodes) {
+  for (const low of allDigitCodes) {
+    byteForPair[pairOf(high.code, low.code)] = (high.value << 4) | low.value;
+  }
 }
 
 const asciiEncoder = new TextEncoder();
@@ -24,13 +36,11 @@ const asciiDecoder = new TextDecoder();
 export function bytesToHex(bytes: Uint8Array): string {
   const native = (bytes as HexCapableArray).toHex;
   if (typeof native === 'function') return native.call(bytes);
-  const text = new Uint8Array(bytes.length * 2);
+  const pairs = new Uint16Array(bytes.length);
   for (let index = 0; index < bytes.length; index += 1) {
-    const byte = bytes[index] as number;
-    text[index * 2] = highDigit[byte] as number;
-    text[index * 2 + 1] = lowDigit[byte] as number;
+    pairs[index] = pairForByte[bytes[index] as number] as number;
   }
-  return asciiDecoder.decode(text);
+  return asciiDecoder.decode(new Uint8Array(pairs.buffer));
 }
 
 /** Decodes hexadecimal digits of either case; any other character, or an odd length, is refused. */
@@ -50,12 +60,12 @@ export function hexToBytes(text: string): Uint8Array {
   if (read !== text.length || written !== text.length) {
     throw new TypeError('Text is not hexadecimal.');
   }
-  const bytes = new Uint8Array(text.length / 2);
-  for (let index = 0; index < bytes.length; index += 1) {
-    const high = digitValue[codes[index * 2] as number] as number;
-    const low = digitValue[codes[index * 2 + 1] as number] as number;
-    if (high === 255 || low === 255) throw new TypeError('Text is not hexadecimal.');
-    bytes[index] = (high << 4) | low;
+  const pairs = new Uint16Array(codes.buffer);
+  const bytes = new Uint8Array(pairs.length);
+  for (let index = 0; index < pairs.length; index += 1) {
+    const byte = byteForPair[pairs[index] as number] as number;
+    if (byte === notHex) throw new TypeError('Text is not hexadecimal.');
+    bytes[index] = byte;
   }
   return bytes;
 }
