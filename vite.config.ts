@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
         // A new version waits until every window of the app has closed: it is taken at the next
         // start, never in the middle of a form.
         registerType: 'prompt',
-        injectRegister: 'script',
+        injectRegister: 'script-defer',
         includeAssets: ['favicon.svg', 'icons/*.png'],
         manifest: {
           name: 'Torvel Quillet',
