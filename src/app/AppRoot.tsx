@@ -6,6 +6,7 @@ import { readKey } from '@/platform/keyValue';
 
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { BottomTabBar } from './BottomTabBar';
+import { isLicenceAccepted } from './licenceAcceptance';
 import { RouteOutlet } from './RouteOutlet';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
@@ -16,6 +17,8 @@ const EulaDialog = lazy(async () => ({ default: (await import('./EulaDialog')).E
 
 export function AppRoot() {
   const [isPassed] = useState(() => (readKey('quilletAuthenticated') ?? '') !== '');
+  // The host page's likeness stands for whichever screen is on top until that one is drawn.
+  const [showsLicence] = useState(() => !isLicenceAccepted());
 
   useEffect(() => {
     deviceIntegrity().start();
@@ -32,8 +35,11 @@ export function AppRoot() {
         ) : (
           <PinLockScreen />
         )}
+        {!showsLicence && <BootScreenHandOff />}
+      </Suspense>
+      <Suspense fallback={null}>
         <EulaDialog />
-        <BootScreenHandOff />
+        {showsLicence && <BootScreenHandOff />}
       </Suspense>
     </div>
   );

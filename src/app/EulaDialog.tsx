@@ -8,16 +8,14 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
-import { readKey, writeKey } from '@/platform/keyValue';
 
-const agreementKey = 'EULAAgreement';
-const acceptedValue = 'Accepted';
+import { isLicenceAccepted, recordLicenceAccepted } from './licenceAcceptance';
 
 export function EulaDialog() {
-  const [isOpen, setIsOpen] = useState(() => readKey(agreementKey) !== acceptedValue);
+  const [isOpen, setIsOpen] = useState(() => !isLicenceAccepted());
 
   const accept = () => {
-    writeKey(agreementKey, acceptedValue);
+    recordLicenceAccepted();
     setIsOpen(false);
   };
 
