@@ -75,7 +75,7 @@ const licenceTitle = 'End User License Agreement';
 
 export async function firstScreen(browser, baseUrl, outDir, licenceAgreement) {
   await writeFile(join(outDir, 'licence-reference.html'), licencePageHtml(licenceAgreement));
-  const runs = 5;
+  const runs = 9;
   const app = [];
   const reference = [];
   for (let run = 0; run < runs; run += 1) {
