@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { MedicationForm, MedicationList } from './medicationPages';
+import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { readRecordText, readStoredDocument } from './records';
 
 const disclaimerText =
@@ -29,8 +29,26 @@ class SearchBar {
   }
 }
 
-async function storedList(page: Page): Promise<unknown> {
-  return JSON.parse(await readRecordText(page, 'Medication', 'medication'));
+async function openSearch(page: Page): Promise<SearchBar> {
+  await new MedicationList(page).open();
+  return new SearchBar(page);
+}
+
+async function openAddForm(page: Page): Promise<{ list: MedicationList; form: MedicationForm }> {
+  const list = new MedicationList(page);
+  await list.open();
+  return { list, form: await list.openAddForm() };
+}
+
+/** The list shows these entries by name, and the stored list holds them, in the same order. */
+async function expectEntries(
+  list: MedicationList,
+  entries: { medname: string; dosage?: string }[],
+): Promise<void> {
+  await list.expectNames(entries.map((entry) => entry.medname));
+  expect(await storedMedication(list.page)).toEqual(
+    entries.map((entry) => expect.objectContaining(entry)),
+  );
 }
 
 test.describe('medication list', () => {
@@ -51,10 +69,7 @@ test.describe('adding from the list', () => {
   test('saves every field, goes back one screen and stores the exact sealed JSON', async ({
     page,
   }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    await list.addButton.click();
-    const form = new MedicationForm(page);
+    const { list, form } = await openAddForm(page);
     await expect(form.title('Add Medication')).toBeVisible();
     await expect(page.getByText('You can view information on your medicine below')).toBeVisible();
     await expect(form.deleteButton).toHaveCount(0);
@@ -81,10 +96,7 @@ test.describe('adding from the list', () => {
   test('requires a name, keeps the error after typing, then saves without a refill date', async ({
     page,
   }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    await list.addButton.click();
-    const form = new MedicationForm(page);
+    const { list, form } = await openAddForm(page);
     await form.dosage.fill('5 mg');
     await form.saveForm();
 
@@ -98,7 +110,7 @@ test.describe('adding from the list', () => {
     await expect(page.getByText('Medication Name is required')).toBeVisible();
     await form.saveForm();
     await list.expectNames(['Zyrtec']);
-    expect(await storedList(page)).toEqual([
+    expect(await storedMedication(page)).toEqual([
       {
         medname: 'Zyrtec',
         dosage: '5 mg',
@@ -115,9 +127,7 @@ test.describe('adding from the list', () => {
     page,
   }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
-    await list.addNamed('Advil');
+    await list.openWith('Zyrtec', 'Advil');
     await list.expectNames(['Zyrtec', 'Advil']);
     await page.reload();
     await list.expectNames(['Zyrtec', 'Advil']);
@@ -125,16 +135,14 @@ test.describe('adding from the list', () => {
 
   test('a double tap on save adds one entry and goes back once', async ({ page }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
-    await list.addButton.click();
-    const form = new MedicationForm(page);
+    await list.openWith('Zyrtec');
+    const form = await list.openAddForm();
     await form.name.fill('Advil');
     await form.tapTwice(form.save);
 
     await list.expectNames(['Zyrtec', 'Advil']);
     await expect(page).toHaveURL(/#\/medication$/);
-    expect(await storedList(page)).toHaveLength(2);
+    expect(await storedMedication(page)).toHaveLength(2);
   });
 });
 
@@ -142,10 +150,7 @@ test.describe('the prescription number field', () => {
   test('takes digits only from the keyboard and lets Tab and Shift+Tab move on', async ({
     page,
   }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    await list.addButton.click();
-    const form = new MedicationForm(page);
+    const { form } = await openAddForm(page);
     await form.rxNumber.click();
     for (const key of ['1', '2', 'a', '3', '.', '-', 'Shift+E', 'Space']) {
       await page.keyboard.press(key);
@@ -165,10 +170,7 @@ test.describe('the prescription number field', () => {
 
 test.describe('the bottom tab bar on the form', () => {
   test('hides while a text field has focus and returns when it loses it', async ({ page }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    await list.addButton.click();
-    const form = new MedicationForm(page);
+    const { form } = await openAddForm(page);
     const tabBar = page.getByRole('navigation', { name: 'Main' });
     await expect(tabBar).toBeVisible();
     await form.dosage.focus();
@@ -184,9 +186,7 @@ test.describe('catalogue search', () => {
   test('lists matches on key release, twice-listed names twice, and hides on an empty field', async ({
     page,
   }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    const search = new SearchBar(page);
+    const search = await openSearch(page);
     await search.type('LISINOPRIL');
     await expect(search.matches).toHaveText([
       'Lisinopril',
@@ -206,9 +206,7 @@ test.describe('catalogue search', () => {
   });
 
   test('a pasted text waits for the next key release', async ({ page }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    const search = new SearchBar(page);
+    const search = await openSearch(page);
     await search.field.fill('zyr');
     await expect(search.field).toHaveValue('zyr');
     await expect(search.matches).toHaveCount(0);
@@ -217,9 +215,7 @@ test.describe('catalogue search', () => {
   });
 
   test('can be used with the keyboard alone, up to the results screen', async ({ page }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    const search = new SearchBar(page);
+    const search = await openSearch(page);
     await search.field.focus();
     await page.keyboard.type('zyrtec');
     await page.keyboard.press('Tab');
@@ -235,8 +231,7 @@ test.describe('adding from the catalogue', () => {
     page,
   }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
+    await list.openWith('Zyrtec');
     await new SearchBar(page).choose('lipi');
 
     await expect(page).toHaveURL(/#\/medicationsearchresults$/);
@@ -274,11 +269,7 @@ test.describe('adding from the catalogue', () => {
     await form.saveForm();
 
     await expect(page).toHaveURL(/#\/medication$/);
-    await list.expectNames(['Zyrtec', 'Lipitor']);
-    expect(await storedList(page)).toEqual([
-      expect.objectContaining({ medname: 'Zyrtec' }),
-      expect.objectContaining({ medname: 'Lipitor', dosage: '20 mg' }),
-    ]);
+    await expectEntries(list, [{ medname: 'Zyrtec' }, { medname: 'Lipitor', dosage: '20 mg' }]);
 
     // The chosen name was cleared: the add button now opens the form with the name field.
     await list.addButton.click();
@@ -288,9 +279,7 @@ test.describe('adding from the catalogue', () => {
   test('a name chosen on the results screen opens a further one; saving returns to the first', async ({
     page,
   }) => {
-    const list = new MedicationList(page);
-    await list.open();
-    await new SearchBar(page).choose('zyrtec');
+    await (await openSearch(page)).choose('zyrtec');
     await expect(page.getByRole('heading', { name: 'Zyrtec', exact: true })).toBeVisible();
     await new SearchBar(page).choose('advil');
     await expect(page.getByRole('heading', { name: 'Advil', exact: true })).toBeVisible();
@@ -304,7 +293,7 @@ test.describe('adding from the catalogue', () => {
     expect(
       await page.getByText('We found 1 item potentially matching').evaluate((el) => el.textContent),
     ).toBe('We found 1 item potentially matching "" ');
-    expect(await storedList(page)).toEqual([expect.objectContaining({ medname: 'Advil' })]);
+    expect(await storedMedication(page)).toEqual([expect.objectContaining({ medname: 'Advil' })]);
   });
 });
 
@@ -313,12 +302,8 @@ test.describe('editing and deleting from a row', () => {
     page,
   }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
-    await list.addNamed('Advil');
-    await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
-
-    const form = new MedicationForm(page);
+    await list.openWith('Zyrtec', 'Advil');
+    const form = await list.openEntry('Advil');
     await expect(page).toHaveURL(/#\/medicationform\/1$/);
     await expect(form.title('Edit Medication')).toBeVisible();
     await expect(form.name).toHaveValue('Advil');
@@ -328,24 +313,17 @@ test.describe('editing and deleting from a row', () => {
     await form.saveForm();
 
     await expect(page).toHaveURL(/#\/medication$/);
-    await list.expectNames(['Zyrtec', 'Advil PM']);
-    expect(await storedList(page)).toEqual([
-      expect.objectContaining({ medname: 'Zyrtec' }),
-      expect.objectContaining({ medname: 'Advil PM' }),
-    ]);
+    await expectEntries(list, [{ medname: 'Zyrtec' }, { medname: 'Advil PM' }]);
   });
 
   test('with a name still chosen, shows the stored name as headings and clears the choice', async ({
     page,
   }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
+    await list.openWith('Zyrtec');
     await new SearchBar(page).choose('lipi');
     await page.getByRole('button', { name: 'Back' }).click();
-    await list.rows.getByRole('button').click();
-
-    const form = new MedicationForm(page);
+    const form = await list.openEntry('Zyrtec');
     await expect(form.title('Edit Medication')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Zyrtec', exact: true })).toHaveCount(2);
     await expect(form.name).toHaveCount(0);
@@ -359,13 +337,8 @@ test.describe('editing and deleting from a row', () => {
     page,
   }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
-    await list.addNamed('Advil');
-    await list.addNamed('Lipitor');
-    await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
-
-    const form = new MedicationForm(page);
+    await list.openWith('Zyrtec', 'Advil', 'Lipitor');
+    const form = await list.openEntry('Advil');
     await form.deleteButton.click();
     await expect(form.deleteDialog).toBeVisible();
     await expect(
@@ -380,44 +353,31 @@ test.describe('editing and deleting from a row', () => {
     await form.deleteButton.click();
     await form.tapTwice(form.deleteDialog.getByRole('button', { name: 'Yes' }));
     await expect(page).toHaveURL(/#\/medication$/);
-    await list.expectNames(['Zyrtec', 'Lipitor']);
-    expect(await storedList(page)).toEqual([
-      expect.objectContaining({ medname: 'Zyrtec' }),
-      expect.objectContaining({ medname: 'Lipitor' }),
-    ]);
+    await expectEntries(list, [{ medname: 'Zyrtec' }, { medname: 'Lipitor' }]);
   });
 
   test('after a restart on the form, shows the stored entry and saves over it alone', async ({
     page,
   }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
-    await list.addNamed('Advil');
-    await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
+    await list.openWith('Zyrtec', 'Advil');
+    const form = await list.openEntry('Advil');
     await page.reload();
 
-    const form = new MedicationForm(page);
     await expect(form.name).toHaveValue('Advil');
     await form.dosage.fill('200 mg');
     await form.saveForm();
-    await list.expectNames(['Zyrtec', 'Advil']);
-    expect(await storedList(page)).toEqual([
-      expect.objectContaining({ medname: 'Zyrtec' }),
-      expect.objectContaining({ medname: 'Advil', dosage: '200 mg' }),
-    ]);
+    await expectEntries(list, [{ medname: 'Zyrtec' }, { medname: 'Advil', dosage: '200 mg' }]);
   });
 
   test('deleting the only entry leaves an empty list', async ({ page }) => {
     const list = new MedicationList(page);
-    await list.open();
-    await list.addNamed('Zyrtec');
-    await list.rows.getByRole('button').click();
-    const form = new MedicationForm(page);
+    await list.openWith('Zyrtec');
+    const form = await list.openEntry('Zyrtec');
     await form.deleteButton.click();
     await form.deleteDialog.getByRole('button', { name: 'Yes' }).click();
     await expect(list.heading).toBeVisible();
     await expect(list.rows).toHaveCount(0);
-    expect(await storedList(page)).toEqual([]);
+    expect(await storedMedication(page)).toEqual([]);
   });
 });

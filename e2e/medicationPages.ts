@@ -2,6 +2,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openWithKeys, pastTheLock } from './fixtures';
+import { readRecordText } from './records';
+
+/** The medication list as the sealed record stores it. */
+export async function storedMedication(page: Page): Promise<unknown> {
+  return JSON.parse(await readRecordText(page, 'Medication', 'medication'));
+}
 
 export class MedicationForm {
   readonly name: Locator;
@@ -66,14 +72,29 @@ export class MedicationList {
     await expect(this.heading).toBeVisible();
   }
 
+  /** Opens the list and adds an entry for each name, in order. */
+  async openWith(...names: string[]): Promise<void> {
+    await this.open();
+    for (const name of names) await this.addNamed(name);
+  }
+
   async expectNames(names: string[]): Promise<void> {
     await expect(this.rows).toHaveText(names);
   }
 
+  async openAddForm(): Promise<MedicationForm> {
+    await this.addButton.click();
+    return new MedicationForm(this.page);
+  }
+
+  async openEntry(name: string): Promise<MedicationForm> {
+    await this.rows.filter({ hasText: name }).getByRole('button').click();
+    return new MedicationForm(this.page);
+  }
+
   /** Adds an entry through the add button with only a name, and waits for the list again. */
   async addNamed(name: string): Promise<void> {
-    await this.addButton.click();
-    const form = new MedicationForm(this.page);
+    const form = await this.openAddForm();
     await form.name.fill(name);
     await form.saveForm();
     await expect(this.heading).toBeVisible();
