@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { ProfileFormPage, ProfileListPage } from './profilePages';
+import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
 import { readRecordText } from './records';
 
 async function openNewProfile(page: Page): Promise<ProfileFormPage> {
@@ -158,10 +158,7 @@ test.describe('stored profiles', () => {
     page,
   }) => {
     const list = new ProfileListPage(page);
-    await list.open();
-    await list.create('Ann', '01011980');
-    await list.create('Ben', '02021981');
-    await list.create('Cal', '03031982');
+    await list.openWith(threeProfiles);
     const form = await list.openRow('Ben');
     // A restart drops the loaded list; the form shows its profile again once it is loaded.
     await page.reload();
@@ -177,13 +174,10 @@ test.describe('stored profiles', () => {
 
   test('deleting the first of three keeps the other two in order', async ({ page }) => {
     const list = new ProfileListPage(page);
-    await list.open();
-    await list.create('Ann', '01011980');
-    await list.create('Ben', '02021981');
-    await list.create('Cal', '03031982');
+    await list.openWith(threeProfiles);
     const form = await list.openRow('Ann');
     await form.button('Delete Profile').click();
-    const dialog = page.getByRole('dialog', { name: 'Delete Profile' });
+    const dialog = form.deleteDialog;
     await expect(dialog).toContainText(
       'This action will delete this profile permanently and cannot be undone.',
     );

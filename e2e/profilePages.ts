@@ -3,12 +3,27 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openWithKeys, pastTheLock } from './fixtures';
 
+/** A profile's name and the eight digits MMDDYYYY of its date of birth. */
+export type NewProfile = [name: string, dob: string];
+
+export const threeProfiles: NewProfile[] = [
+  ['Ann', '01011980'],
+  ['Ben', '02021981'],
+  ['Cal', '03031982'],
+];
+
 export class ProfileListPage {
   constructor(private readonly page: Page) {}
 
   async open(): Promise<void> {
     await openWithKeys(this.page, pastTheLock, '/profile');
     await expect(this.page.getByRole('heading', { name: 'Profile', level: 2 })).toBeVisible();
+  }
+
+  /** Opens the list and creates each profile, in order. */
+  async openWith(profiles: NewProfile[]): Promise<void> {
+    await this.open();
+    for (const [name, dob] of profiles) await this.create(name, dob);
   }
 
   get rows(): Locator {
@@ -61,6 +76,10 @@ export class ProfileFormPage {
 
   button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
+  }
+
+  get deleteDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Delete Profile' });
   }
 
   message(text: string): Locator {
