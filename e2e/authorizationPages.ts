@@ -102,11 +102,13 @@ export class SignatureFormPage {
   }
 
   async choosePhoto(width: number, height: number): Promise<void> {
+    await this.choosePhotoFile(pngFixture(width, height));
+  }
+
+  async choosePhotoFile(png: Buffer): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: 'Upload A Photo' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: pngFixture(width, height) });
+    await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: png });
     await expect(this.photo).toBeVisible();
   }
 
@@ -114,8 +116,12 @@ export class SignatureFormPage {
     await this.page.getByRole('button', { name: 'clear' }).click();
   }
 
+  get confirmButton(): Locator {
+    return this.page.getByRole('button', { name: 'Confirm Signature' });
+  }
+
   async confirm(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Confirm Signature' }).click();
+    await this.confirmButton.click();
   }
 
   helperText(text: string): Locator {

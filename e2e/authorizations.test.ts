@@ -1,14 +1,24 @@
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import {
   addWithPhoto,
   AuthorizationListPage,
   pngFixture,
+  type SignatureFormPage,
   type StoredAuthorization,
   storedAuthorizations,
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
 import { readRecordText, readStoredDocument } from './records';
+
+async function openSignatureForm(
+  page: Page,
+): Promise<{ list: AuthorizationListPage; form: SignatureFormPage }> {
+  const list = new AuthorizationListPage(page);
+  await list.open();
+  return { list, form: await list.addAuthorization() };
+}
 
 function decodeDataUrl(dataUrl: string): PNG {
   const prefix = 'data:image/png;base64,';
@@ -50,9 +60,7 @@ test.describe('signature form', () => {
   });
 
   test('checks the name first, then the date, then the signature', async ({ page }) => {
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    const form = await list.addAuthorization();
+    const { list, form } = await openSignatureForm(page);
 
     await form.dob.click();
     await page.keyboard.type('1399');
@@ -83,9 +91,7 @@ test.describe('signature form', () => {
   });
 
   test('a pad drawn on and then cleared counts as no signature', async ({ page }) => {
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    const form = await list.addAuthorization();
+    const { form } = await openSignatureForm(page);
     await form.fill('Jane Doe', '01/02/1980');
     await form.draw();
     await form.clear();
@@ -95,9 +101,7 @@ test.describe('signature form', () => {
   });
 
   test('a pad emptied by a turn of the device counts as no signature', async ({ page }) => {
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    const form = await list.addAuthorization();
+    const { form } = await openSignatureForm(page);
     await form.fill('Jane Doe', '01/02/1980');
     await form.draw();
     await page.setViewportSize({ width: 844, height: 390 });
@@ -162,9 +166,7 @@ test.describe('signature form', () => {
     test(`a ${image} ${width} × ${height} photo is stored as ${expected.width} × ${expected.height}`, async ({
       page,
     }) => {
-      const list = new AuthorizationListPage(page);
-      await list.open();
-      const form = await list.addAuthorization();
+      const { list, form } = await openSignatureForm(page);
       await form.fill('Jane Doe', '01/02/1980');
       await form.choosePhoto(width, height);
       await expect(form.pad).toBeHidden();
@@ -183,9 +185,7 @@ test.describe('signature form', () => {
   }
 
   test('a photo chosen after drawing is what is saved', async ({ page }) => {
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    const form = await list.addAuthorization();
+    const { list, form } = await openSignatureForm(page);
     await form.fill('Jane Doe', '01/02/1980');
     await form.draw();
     await form.choosePhoto(800, 600);
@@ -197,9 +197,7 @@ test.describe('signature form', () => {
   });
 
   test('"clear" after a photo brings back an empty pad in the full frame', async ({ page }) => {
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    const form = await list.addAuthorization();
+    const { form } = await openSignatureForm(page);
     const fullFrameWidth = await form.frame.evaluate(
       (frame) => frame.getBoundingClientRect().width,
     );
@@ -216,9 +214,7 @@ test.describe('signature form', () => {
   });
 
   test('can be filled in and signed with a photo by keyboard alone', async ({ page }) => {
-    const list = new AuthorizationListPage(page);
-    await list.open();
-    const form = await list.addAuthorization();
+    const { list, form } = await openSignatureForm(page);
     await form.name.focus();
     await page.keyboard.type('Jane Doe');
     await page.keyboard.press('Tab');

@@ -10,8 +10,8 @@ import {
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
 import { LockPage } from './lockPages';
-import { MedicationForm, MedicationList } from './medicationPages';
-import { ProfileListPage } from './profilePages';
+import { MedicationList } from './medicationPages';
+import { ProfileListPage, threeProfiles } from './profilePages';
 import {
   noisePngFixture,
   overwriteStoredField,
@@ -51,40 +51,25 @@ async function openedValue(page: Page, record: StoredRecord): Promise<unknown> {
   }
 }
 
-/** Picks a signature photo of deterministic noise, which keeps the stored list large. */
-async function chooseNoisePhoto(page: Page, form: SignatureFormPage, seed: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload A Photo' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'signature.png',
-    mimeType: 'image/png',
-    buffer: noisePngFixture(400, 300, seed),
-  });
-  await expect(form.photo).toBeVisible();
-}
-
-/** Fills the signature form for one person, signed with a noise photo, without confirming. */
+/**
+ * Fills the signature form for one person without confirming, signed with a photo of
+ * deterministic noise, which keeps the stored list large.
+ */
 async function fillSignedForm(
-  page: Page,
   list: AuthorizationListPage,
   name: string,
   seed: number,
 ): Promise<SignatureFormPage> {
   const form = await list.addAuthorization();
   await form.fill(name, '01/02/1980');
-  await chooseNoisePhoto(page, form, seed);
+  await form.choosePhotoFile(noisePngFixture(400, 300, seed));
   return form;
 }
 
-async function addSigned(page: Page, list: AuthorizationListPage, name: string, seed: number) {
-  await fillSignedForm(page, list, name, seed);
-  await page.getByRole('button', { name: 'Confirm Signature' }).click();
+async function addSigned(list: AuthorizationListPage, name: string, seed: number) {
+  await (await fillSignedForm(list, name, seed)).confirm();
   await expect(list.heading).toBeVisible();
 }
-
-const confirmSignature = (page: Page) => page.getByRole('button', { name: 'Confirm Signature' });
 
 /** Two real taps in quick succession; the focus moves there first, as a finger's tap would. */
 async function doubleTap(button: Locator): Promise<void> {
@@ -108,10 +93,8 @@ const doubleTapCases: DoubleTapCase[] = [
     record: records.medication,
     arrange: async (page) => {
       const list = new MedicationList(page);
-      await list.open();
-      await list.addNamed('Zyrtec');
-      await list.addButton.click();
-      const form = new MedicationForm(page);
+      await list.openWith('Zyrtec');
+      const form = await list.openAddForm();
       await form.name.fill('Advil');
       return form.save;
     },
@@ -123,12 +106,8 @@ const doubleTapCases: DoubleTapCase[] = [
     record: records.medication,
     arrange: async (page) => {
       const list = new MedicationList(page);
-      await list.open();
-      await list.addNamed('Zyrtec');
-      await list.addNamed('Advil');
-      await list.addNamed('Lipitor');
-      await list.rows.filter({ hasText: 'Advil' }).getByRole('button').click();
-      const form = new MedicationForm(page);
+      await list.openWith('Zyrtec', 'Advil', 'Lipitor');
+      const form = await list.openEntry('Advil');
       await form.deleteButton.click();
       return form.deleteDialog.getByRole('button', { name: 'Yes' });
     },
@@ -140,8 +119,7 @@ const doubleTapCases: DoubleTapCase[] = [
     record: records.profiles,
     arrange: async (page) => {
       const list = new ProfileListPage(page);
-      await list.open();
-      await list.create('Ann', '01011980');
+      await list.openWith([['Ann', '01011980']]);
       const form = await list.addProfile();
       await form.field('Name').fill('Ben');
       await form.typeDate('02021981');
@@ -155,15 +133,10 @@ const doubleTapCases: DoubleTapCase[] = [
     record: records.profiles,
     arrange: async (page) => {
       const list = new ProfileListPage(page);
-      await list.open();
-      await list.create('Ann', '01011980');
-      await list.create('Ben', '02021981');
-      await list.create('Cal', '03031982');
+      await list.openWith(threeProfiles);
       const form = await list.openRow('Ann');
       await form.button('Delete Profile').click();
-      return page
-        .getByRole('dialog', { name: 'Delete Profile' })
-        .getByRole('button', { name: 'Yes' });
+      return form.deleteDialog.getByRole('button', { name: 'Yes' });
     },
     settle: (page) => new ProfileListPage(page).expectNames(['Ben', 'Cal']),
     expected: (before) => (before as unknown[]).slice(1),
@@ -174,9 +147,8 @@ const doubleTapCases: DoubleTapCase[] = [
     arrange: async (page) => {
       const list = new AuthorizationListPage(page);
       await list.open();
-      await addSigned(page, list, 'Ann Lee', 1);
-      await fillSignedForm(page, list, 'Bob Ray', 2);
-      return confirmSignature(page);
+      await addSigned(list, 'Ann Lee', 1);
+      return (await fillSignedForm(list, 'Bob Ray', 2)).confirmButton;
     },
     settle: async (page) => {
       await expect(new AuthorizationListPage(page).rows).toHaveText([
@@ -195,9 +167,9 @@ const doubleTapCases: DoubleTapCase[] = [
     arrange: async (page) => {
       const list = new AuthorizationListPage(page);
       await list.open();
-      await addSigned(page, list, 'Ann Lee', 1);
-      await addSigned(page, list, 'Bob Ray', 2);
-      await addSigned(page, list, 'Cy Diaz', 3);
+      await addSigned(list, 'Ann Lee', 1);
+      await addSigned(list, 'Bob Ray', 2);
+      await addSigned(list, 'Cy Diaz', 3);
       await list.rows.first().getByRole('button').click();
       await page.getByRole('button', { name: 'Delete' }).click();
       return page
@@ -276,10 +248,10 @@ test.describe('a reload in the middle of a save', () => {
     const list = new AuthorizationListPage(page);
     await list.open();
     for (const [position, name] of ['Ann Lee', 'Bob Ray', 'Cy Diaz'].entries()) {
-      await addSigned(page, list, name, position + 1);
+      await addSigned(list, name, position + 1);
     }
     const before = await storedAuthorizations(page);
-    await fillSignedForm(page, list, 'Dee Fox', 4);
+    const form = await fillSignedForm(list, 'Dee Fox', 4);
 
     // The reload starts in the very task in which the database is handed the new document
     // body, so the page goes away while that write is in flight.
@@ -292,7 +264,7 @@ test.describe('a reload in the middle of a save', () => {
       };
     });
     const reloaded = page.waitForEvent('load');
-    await confirmSignature(page).click();
+    await form.confirm();
     await reloaded;
 
     const after = (await openedValue(page, records.authorizations)) as
@@ -307,7 +279,7 @@ test.describe('a reload in the middle of a save', () => {
 
     await page.goto('./#/authorizations');
     await expect(list.rows).toHaveCount(after?.length ?? 0);
-    await addSigned(page, list, 'Eve Gray', 5);
+    await addSigned(list, 'Eve Gray', 5);
     expect((await storedAuthorizations(page)).map((entry) => entry.name)).toEqual([
       ...(after ?? []).map((entry) => entry.name),
       'Eve Gray',
@@ -319,7 +291,7 @@ test.describe('a reload in the middle of a save', () => {
 async function addFirstOfQuotaTest(page: Page): Promise<AuthorizationListPage> {
   const list = new AuthorizationListPage(page);
   await list.open();
-  await addSigned(page, list, 'Ann Lee', 1);
+  await addSigned(list, 'Ann Lee', 1);
   return list;
 }
 
@@ -348,11 +320,11 @@ test.describe('a save refused for want of storage room', () => {
     const list = await addFirstOfQuotaTest(page);
     const before = await storedAuthorizations(page);
 
-    const form = await fillSignedForm(page, list, 'Bob Ray', 2);
+    const form = await fillSignedForm(list, 'Bob Ray', 2);
     const refused = page.waitForEvent('console', (message) =>
       message.text().startsWith('Saving Authorizations failed: '),
     );
-    await confirmSignature(page).click();
+    await form.confirm();
     await refused;
 
     await expect(form.heading).toBeVisible();
@@ -361,7 +333,7 @@ test.describe('a save refused for want of storage room', () => {
     expect(kept).toEqual(before);
 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await confirmSignature(page).click();
+    await form.confirm();
     await expect(list.rows).toHaveText(['Ann Lee (01/02/1980)', 'Bob Ray (01/02/1980)']);
     expect(await storedAuthorizations(page)).toEqual([
       ...before,
@@ -455,10 +427,8 @@ test.describe('the focus around a dialog', () => {
       close: 'No',
       arrange: async (page: Page) => {
         const list = new MedicationList(page);
-        await list.open();
-        await list.addNamed('Zyrtec');
-        await list.rows.getByRole('button').click();
-        return new MedicationForm(page).deleteButton;
+        await list.openWith('Zyrtec');
+        return (await list.openEntry('Zyrtec')).deleteButton;
       },
     },
     {
@@ -466,8 +436,7 @@ test.describe('the focus around a dialog', () => {
       close: 'Escape',
       arrange: async (page: Page) => {
         const list = new ProfileListPage(page);
-        await list.open();
-        await list.create('Ann', '01011980');
+        await list.openWith([['Ann', '01011980']]);
         const form = await list.openRow('Ann');
         return form.button('Delete Profile');
       },
