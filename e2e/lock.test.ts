@@ -279,7 +279,7 @@ test.describe('security settings', () => {
 
     await lock.field('Confirm your PIN').fill('7777');
     await lock.button('Save').click();
-    const dialog = page.getByRole('dialog', { name: 'Saved' });
+    const dialog = lock.savedDialog;
     await expect(dialog).toContainText('Your new PIN has successfully been saved.');
     await expectAccessible(page);
     await page.keyboard.press('Escape');
@@ -335,7 +335,7 @@ test.describe('security settings', () => {
 
     await lock.field('Security Question 1 Answer').fill('Jeep');
     await lock.button('Save').click();
-    const dialog = page.getByRole('dialog', { name: 'Saved' });
+    const dialog = lock.savedDialog;
     await expect(dialog).toContainText('Your new Security Questions have successfully been saved.');
     await expectAccessible(page);
     await page.mouse.click(5, 5);

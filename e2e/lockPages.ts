@@ -115,4 +115,8 @@ export class LockPage {
     await this.openFromDrawer('Settings');
     await expect(this.page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   }
+
+  get savedDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Saved' });
+  }
 }
