@@ -77,6 +77,23 @@ async function doubleTap(button: Locator): Promise<void> {
   await button.dblclick();
 }
 
+/** A first start through to a security settings view, ready to save. */
+async function openSettingsView(
+  page: Page,
+  view: 'Change PIN' | 'Change Security Questions',
+): Promise<LockPage> {
+  const lock = new LockPage(page);
+  await lock.startPastTheLock();
+  await lock.openSettings();
+  await page.getByRole('button', { name: view }).click();
+  await lock.saveIsReady();
+  return lock;
+}
+
+const settleOnSaved = async (page: Page) => {
+  await expect(new LockPage(page).savedDialog).toBeVisible();
+};
+
 type DoubleTapCase = {
   button: string;
   record: StoredRecord;
@@ -188,35 +205,23 @@ const doubleTapCases: DoubleTapCase[] = [
     button: 'PIN change save',
     record: records.authentication,
     arrange: async (page) => {
-      const lock = new LockPage(page);
-      await lock.startPastTheLock();
-      await lock.openSettings();
-      await page.getByRole('button', { name: 'Change PIN' }).click();
-      await lock.saveIsReady();
+      const lock = await openSettingsView(page, 'Change PIN');
       await lock.field('Enter new PIN').fill('7777');
       await lock.field('Confirm your PIN').fill('7777');
       return lock.button('Save');
     },
-    settle: async (page) => {
-      await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
-    },
+    settle: settleOnSaved,
     expected: (before) => ({ ...(before as object), PIN: '7777' }),
   },
   {
     button: 'questions change save',
     record: records.authentication,
     arrange: async (page) => {
-      const lock = new LockPage(page);
-      await lock.startPastTheLock();
-      await lock.openSettings();
-      await page.getByRole('button', { name: 'Change Security Questions' }).click();
-      await lock.saveIsReady();
+      const lock = await openSettingsView(page, 'Change Security Questions');
       await lock.field('Security Question 2 Answer').fill('Oakland');
       return lock.button('Save');
     },
-    settle: async (page) => {
-      await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
-    },
+    settle: settleOnSaved,
     expected: (before) => ({ ...(before as object), answer2: 'Oakland' }),
   },
 ];
