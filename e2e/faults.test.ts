@@ -301,6 +301,10 @@ async function addFirstOfQuotaTest(page: Page): Promise<AuthorizationListPage> {
 }
 
 test.describe('a save refused for want of storage room', () => {
+  // The worker's offline cache shares the origin's room and fills it at its own pace, which would
+  // make the measured room differ from run to run; this check is about the database alone.
+  test.use({ serviceWorkers: 'block' });
+
   test('keeps the screen and the last list, and the next save works once there is room', async ({
     page,
     context,
@@ -310,18 +314,31 @@ test.describe('a save refused for want of storage room', () => {
     allowConsoleError(/^Saving Authorizations failed: /);
     // The database library reports the refused write itself as well.
     allowConsoleError(/^Database has a global failure QuotaExceededError$/);
-    // The room is what the app takes with one small entry stored, measured in a browser context
-    // of its own: the browser takes an origin's limit into account only when the limit is set
-    // before the origin first opens a database, so it is set before this page opens one.
-    const measuring = await browser.newContext({ viewport: page.viewportSize() });
+    // The room lies half-way between what the app takes with the first entry stored and with
+    // the second, measured in a browser context of its own: the browser takes an origin's limit
+    // into account only when the limit is set before the origin first opens a database, so it is
+    // set before this page opens one. The first write needs some room beyond what it leaves
+    // stored, so a limit of exactly that would refuse it now and then.
+    const measuring = await browser.newContext({
+      viewport: page.viewportSize(),
+      serviceWorkers: 'block',
+    });
     const measuringPage = await measuring.newPage();
-    await addFirstOfQuotaTest(measuringPage);
-    const { usage = 0 } = await measuringPage.evaluate(() => navigator.storage.estimate());
+    const usage = async () =>
+      (await measuringPage.evaluate(() => navigator.storage.estimate())).usage ?? 0;
+    const measuringList = await addFirstOfQuotaTest(measuringPage);
+    const withOne = await usage();
+    await addSigned(measuringList, 'Bob Ray', 2);
+    const withTwo = await usage();
     await measuring.close();
+    expect(withTwo, 'the second entry takes room').toBeGreaterThan(withOne);
 
     const cdp = await context.newCDPSession(page);
     const origin = new URL(test.info().project.use.baseURL ?? '').origin;
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: Math.floor((withOne + withTwo) / 2),
+    });
     const list = await addFirstOfQuotaTest(page);
     const before = await storedAuthorizations(page);
 
