@@ -1,8 +1,6 @@
 // Changing the PIN of a user who is past the lock.
 import { useState } from 'react';
 
-import { useAppDispatch } from '@/store/hooks';
-import { SaveAuthentication } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -17,14 +15,12 @@ import { SavedDialog } from './SavedDialog';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
 
 export function ChangePinScreen() {
-  const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
-  const { record, hasLoadEnded, recordAfterLoad } = useAuthenticationRecord();
+  const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
   const [pin1, setPin1] = useState('');
   const [pin2, setPin2] = useState('');
   const [messages, setMessages] = useState(initialChangePinMessages);
   const [openDialog, setOpenDialog] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
 
   // The save carries the fields this screen does not edit, so it waits for a whole record.
   const canSave = hasLoadEnded && isCompleteRecord(record) && !isSaving;
@@ -35,9 +31,7 @@ export function ChangePinScreen() {
     const stored = await recordAfterLoad();
     if (!outcome.passed || !isCompleteRecord(stored)) return;
     stored.PIN = pin1;
-    setIsSaving(true);
-    await dispatch(SaveAuthentication(stored, () => setOpenDialog(true)));
-    setIsSaving(false);
+    await save(stored, () => setOpenDialog(true));
   };
 
   return (

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
-import { SaveAuthentication, setShowBottomNav } from '@/store/operations';
+import { setShowBottomNav } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -26,12 +26,11 @@ import { useAuthenticationRecord } from './useAuthenticationRecord';
 export function ChangeSecurityQuestionsScreen() {
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
-  const { record, hasLoadEnded, recordAfterLoad } = useAuthenticationRecord();
+  const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
   const [form, setForm] = useState(emptyQuestionsForm);
   const [hasLoaded, setHasLoaded] = useState(false);
   const [afrErr, setAfrErr] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
 
   // The stored values are taken over once; later records from the store leave the edits alone.
   const stored = hasLoaded ? null : storedQuestions(record);
@@ -60,9 +59,7 @@ export function ChangeSecurityQuestionsScreen() {
     const target = await recordAfterLoad();
     if (!isCompleteRecord(target)) return;
     writeQuestionsInto(target, form);
-    setIsSaving(true);
-    await dispatch(SaveAuthentication(target, () => setOpenDialog(true)));
-    setIsSaving(false);
+    await save(target, () => setOpenDialog(true));
   };
 
   return (

@@ -3,8 +3,6 @@ import { useState } from 'react';
 
 import { readKey, writeKey } from '@/platform/keyValue';
 import { restartPage } from '@/platform/pageRestart';
-import { useAppDispatch } from '@/store/hooks';
-import { SaveAuthentication } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
 
 import { isCompleteRecord, newAuthenticationRecord } from './authenticationRecord';
@@ -22,23 +20,14 @@ import {
 import { useAuthenticationRecord } from './useAuthenticationRecord';
 
 export function PinLockScreen() {
-  const dispatch = useAppDispatch();
-  const { record, recordAfterLoad } = useAuthenticationRecord();
+  const { record, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
   const [pinSelected] = useState(() => readKey('pinHasBeenSelected') === 'true');
   const [forgotPIN, setForgotPIN] = useState(false);
   const [form, setForm] = useState(emptyLockForm);
   const [messages, setMessages] = useState(initialLockMessages);
-  const [isSaving, setIsSaving] = useState(false);
 
   const setField = (field: keyof LockForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
-
-  // One write at a time: a second tap while the record is being written would race the first.
-  const save = async (toSave: Parameters<typeof SaveAuthentication>[0], afterWrite: () => void) => {
-    setIsSaving(true);
-    await dispatch(SaveAuthentication(toSave, afterWrite));
-    setIsSaving(false);
-  };
 
   const confirmPIN = async () => {
     const outcome = checkEnteredPin(form.pin1, await recordAfterLoad(), messages);

@@ -55,15 +55,25 @@ export function checkEnteredPin(
   return { messages: { ...messages, wrongPIN: !passed }, passed };
 }
 
-/** The create view: every field filled, then the PIN rule, then the confirmation. */
-export function checkCreateAttempt(form: LockForm, messages: LockMessages): AttemptOutcome {
-  const isAnyFieldEmpty = Object.values(form).some((value) => value === '');
-  if (isAnyFieldEmpty) return { messages: { ...messages, afrErr: true }, passed: false };
+/** The new PIN of the create and forgot views: the PIN rule, then the confirmation. */
+function newPinFailure(form: LockForm, messages: LockMessages): AttemptOutcome | undefined {
   if (!meetsPinRule(form.pin1))
     return { messages: { ...messages, pinLength: true }, passed: false };
   if (form.pin1 !== form.pin2)
     return { messages: { ...messages, pinsmatch: false }, passed: false };
-  return { messages: { ...messages, afrErr: false, pinsmatch: true }, passed: true };
+  return undefined;
+}
+
+/** The create view: every field filled, then the PIN rule, then the confirmation. */
+export function checkCreateAttempt(form: LockForm, messages: LockMessages): AttemptOutcome {
+  const isAnyFieldEmpty = Object.values(form).some((value) => value === '');
+  if (isAnyFieldEmpty) return { messages: { ...messages, afrErr: true }, passed: false };
+  return (
+    newPinFailure(form, messages) ?? {
+      messages: { ...messages, afrErr: false, pinsmatch: true },
+      passed: true,
+    }
+  );
 }
 
 /** The forgot view: the stored answers exactly, then the PIN rule, then the confirmation. */
@@ -75,9 +85,10 @@ export function checkForgotAttempt(
   if (form.answer1 !== record.answer1 || form.answer2 !== record.answer2) {
     return { messages: { ...messages, wrongAnswer: true }, passed: false };
   }
-  if (!meetsPinRule(form.pin1))
-    return { messages: { ...messages, pinLength: true }, passed: false };
-  if (form.pin1 !== form.pin2)
-    return { messages: { ...messages, pinsmatch: false }, passed: false };
-  return { messages: { ...messages, pinsmatch: true, wrongAnswer: false }, passed: true };
+  return (
+    newPinFailure(form, messages) ?? {
+      messages: { ...messages, pinsmatch: true, wrongAnswer: false },
+      passed: true,
+    }
+  );
 }
