@@ -1,6 +1,4 @@
 // QR validation end to end: Chromium's fake camera shows a generated code to the real scanner.
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 
@@ -10,17 +8,7 @@ import { writeQrVideo } from './qrVideo';
 const env = loadEnv('production', process.cwd(), 'VITE_');
 const threeYearCode = env.VITE_VALIDATION_CODE_THREE_YEARS ?? '';
 const oneYearCode = env.VITE_VALIDATION_CODE_ONE_YEAR ?? '';
-const baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/`;
 const storedInstantForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  );
-}
 
 type CameraLog = { opened: number; refused: number; live: number };
 
@@ -68,9 +56,8 @@ type CameraOptions = {
 type CameraApp = { page: Page; context: BrowserContext };
 
 const cameraTest = test.extend<{ openWithCamera: (options: CameraOptions) => Promise<CameraApp> }>({
-  /** Each call launches a browser of its own whose camera shows the given content. */
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none.
-  openWithCamera: async ({}, provide) => {
+  /** Each call launches a browser of its own, set up as the project's, whose camera shows the given content. */
+  openWithCamera: async ({ launchOptions, baseURL, viewport, hasTouch }, provide) => {
     const browsers: Browser[] = [];
     const problems: string[] = [];
     await provide(async (options) => {
@@ -87,12 +74,15 @@ const cameraTest = test.extend<{ openWithCamera: (options: CameraOptions) => Pro
           `--use-file-for-fake-video-capture=${video}`,
         );
       }
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+      const browser = await chromium.launch({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), ...args],
+      });
       browsers.push(browser);
       const context = await browser.newContext({
         baseURL,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
+        viewport,
+        hasTouch,
         storageState: options.storageState,
       });
       const page = await context.newPage();
