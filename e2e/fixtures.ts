@@ -28,6 +28,18 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 export async function expectAccessible(page: Page): Promise<void> {
+  // A dialog or drawer still fading in has colours part-way to their end, which reads as poor
+  // contrast; the page is checked once its transitions have ended (a focus ripple pulses on
+  // without end, so only animations that end are waited for).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
