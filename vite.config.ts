@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,wasm}'],
           globIgnores: ['launch/**'],
           navigateFallback: 'index.html',
         },
@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
     },
     define: { global: 'globalThis' },
     build: { target: 'es2022', sourcemap: false },
+    // The QR decoder's worker loads its WebAssembly reader only where the browser has no reader.
+    worker: { format: 'es' },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],

@@ -11,7 +11,8 @@ export function policyFor(html: string): string {
   );
   return [
     "default-src 'self'",
-    `script-src 'self' ${hashes.join(' ')}`.trim(),
+    // WebAssembly, for the QR decoder, and nothing else that compiles code at run time.
+    `script-src 'self' 'wasm-unsafe-eval' ${hashes.join(' ')}`.trim(),
     // The screen toolkit writes its styles at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",

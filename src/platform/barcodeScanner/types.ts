@@ -12,11 +12,19 @@ export type ScanResult =
   | { kind: 'cancelled' }
   | { kind: 'error'; message: string };
 
+/** The camera's torch, for a camera whose torch the page can switch. */
+export type Torch = { switchTo: (isOn: boolean) => Promise<void> };
+
 /** One running scan: it holds the camera until it ends or is stopped. */
 export type Scan = {
   result: Promise<ScanResult>;
   /** Ends the scan and releases the camera and the preview; safe to call more than once. */
   stop: () => Promise<void>;
+  /**
+   * Settles once the camera is open, with its torch where it has one; absent where the scanner
+   * offers no torch of its own to switch.
+   */
+  torch?: Promise<Torch | undefined>;
 };
 
 export type BarcodeScanner = {

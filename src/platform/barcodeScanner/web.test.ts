@@ -6,7 +6,10 @@ type FakeTrack = { stop: ReturnType<typeof vi.fn> };
 
 function fakeStream(): { stream: MediaStream; track: FakeTrack } {
   const track = { stop: vi.fn() };
-  return { stream: { getTracks: () => [track] } as unknown as MediaStream, track };
+  return {
+    stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream,
+    track,
+  };
 }
 
 function domError(name: string): DOMException {

@@ -1,18 +1,23 @@
 // The scanner in a plain browser: the back camera through getUserMedia, its preview in a video
-// behind the page, frames decoded with jsQR. Loaded by dynamic import the first time it is used.
-import jsQR from 'jsqr';
-
+// behind the page, frames read by the QR decoder's worker one at a time. Loaded by dynamic
+// import the first time it is used.
+import { focusContinuously, torchOf } from './cameraTrack';
+import { runFrameLoop } from './frameLoop';
+import { startQrDecoder, type QrDecoder } from './qrDecoder';
 import { createScanEnding } from './scanEnding';
-import type { BarcodeScanner, PermissionResult, Scan } from './types';
+import type { BarcodeScanner, PermissionResult, Scan, Torch } from './types';
 import { hideWebViewBackground, showWebViewBackground } from './webViewBackground';
 
+// The back camera, at a resolution that leaves a small or distant code enough pixels; frames are
+// read at the camera's own size.
 const backCamera: MediaStreamConstraints = {
-  video: { facingMode: { ideal: 'environment' } },
+  video: {
+    facingMode: { ideal: 'environment' },
+    width: { ideal: 1920 },
+    height: { ideal: 1080 },
+  },
   audio: false,
 };
-
-// Frames are decoded at this size at most: enough for a code that fills part of the picture.
-const largestDecodedSide = 640;
 
 const noCameraMessage = 'No camera was found on this device.';
 
@@ -83,30 +88,40 @@ function createPreview(stream: MediaStream): HTMLVideoElement {
   return video;
 }
 
-function decodeFrame(
-  video: HTMLVideoElement,
-  canvas: HTMLCanvasElement,
-  context: CanvasRenderingContext2D,
-): string | undefined {
-  if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) return undefined;
-  const scale = Math.min(1, largestDecodedSide / Math.max(video.videoWidth, video.videoHeight));
-  const width = Math.round(video.videoWidth * scale);
-  const height = Math.round(video.videoHeight * scale);
-  canvas.width = width;
-  canvas.height = height;
-  context.drawImage(video, 0, 0, width, height);
-  const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
-    inversionAttempts: 'dontInvert',
-  });
-  return code?.data;
+/** Calls back at the video's next frame, or the page's next one where videos cannot tell. */
+function waitForVideoFrame(video: HTMLVideoElement): (callback: () => void) => () => void {
+  if (typeof video.requestVideoFrameCallback === 'function') {
+    return (callback) => {
+      const request = video.requestVideoFrameCallback(callback);
+      return () => video.cancelVideoFrameCallback(request);
+    };
+  }
+  return (callback) => {
+    const request = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(request);
+  };
+}
+
+function grabVideoFrame(video: HTMLVideoElement): Promise<ImageBitmap | undefined> {
+  if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) {
+    return Promise.resolve(undefined);
+  }
+  return createImageBitmap(video);
 }
 
 function startScan(): Scan {
   let stream: MediaStream | undefined;
   let video: HTMLVideoElement | undefined;
-  let frameRequest: number | undefined;
+  let decoder: QrDecoder | undefined;
+  let stopFrames: (() => void) | undefined;
+  let settleTorch: (torch: Torch | undefined) => void = () => undefined;
+  const torch = new Promise<Torch | undefined>((resolve) => {
+    settleTorch = resolve;
+  });
   const { result, end, isEnded } = createScanEnding(() => {
-    if (frameRequest !== undefined) cancelAnimationFrame(frameRequest);
+    settleTorch(undefined);
+    stopFrames?.();
+    decoder?.terminate();
     if (stream) stopStream(stream);
     if (video) {
       video.srcObject = null;
@@ -121,28 +136,31 @@ function startScan(): Scan {
       return;
     }
     stream = opened;
+    const [track] = opened.getVideoTracks();
+    if (track) {
+      await focusContinuously(track);
+      settleTorch(torchOf(track));
+    }
     const preview = createPreview(opened);
     video = preview;
     await preview.play();
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('no 2d canvas');
-    const readFrame = () => {
-      if (isEnded()) return;
-      const content = decodeFrame(preview, canvas, context);
-      if (content === undefined) {
-        frameRequest = requestAnimationFrame(readFrame);
-      } else {
-        end({ kind: 'ok', hasContent: content !== '', content });
-      }
-    };
-    readFrame();
+    if (isEnded()) return;
+    const reader = startQrDecoder();
+    decoder = reader;
+    stopFrames = runFrameLoop({
+      waitForFrame: waitForVideoFrame(preview),
+      grabFrame: () => grabVideoFrame(preview),
+      decode: (frame) => reader.decode(frame),
+      onContent: (content) => end({ kind: 'ok', hasContent: content !== '', content }),
+      onError: () => end({ kind: 'error', message: 'The QR code reader could not be started.' }),
+    });
   };
 
   run().catch((error: unknown) => end({ kind: 'error', message: cameraFailureMessage(error) }));
 
   return {
     result,
+    torch,
     stop: () => {
       end({ kind: 'cancelled' });
       return Promise.resolve();

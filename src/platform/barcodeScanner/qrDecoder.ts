@@ -1,0 +1,55 @@
+// The page's side of the QR decoder: a worker of its own, handed pictures to read. Whoever starts
+// one terminates it; a picture still being read then answers nothing.
+import type { DecodeReply, DecodeRequest } from './decoderMessages';
+
+export type QrDecoder = {
+  /** Reads the picture and closes it; gives the content of the code found, if any. */
+  decode: (image: ImageBitmap) => Promise<string | undefined>;
+  terminate: () => void;
+};
+
+type Waiting = {
+  resolve: (content: string | undefined) => void;
+  reject: (error: Error) => void;
+};
+
+export function startQrDecoder(): QrDecoder {
+  const worker = new Worker(new URL('./qrDecoder.worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const waiting = new Map<number, Waiting>();
+  let nextId = 0;
+
+  const failAll = (error: Error) => {
+    for (const { reject } of waiting.values()) reject(error);
+    waiting.clear();
+  };
+
+  worker.addEventListener('message', ({ data }: MessageEvent<DecodeReply>) => {
+    const request = waiting.get(data.id);
+    if (!request) return;
+    waiting.delete(data.id);
+    if (data.kind === 'read') request.resolve(data.content);
+    else request.reject(new Error('The QR code reader failed.'));
+  });
+  worker.addEventListener('error', (event) => {
+    event.preventDefault();
+    failAll(new Error('The QR code reader could not be loaded.'));
+  });
+
+  return {
+    decode: (image) =>
+      new Promise((resolve, reject) => {
+        const id = nextId;
+        nextId += 1;
+        waiting.set(id, { resolve, reject });
+        const request: DecodeRequest = { id, image };
+        worker.postMessage(request, [image]);
+      }),
+    terminate: () => {
+      worker.terminate();
+      for (const { resolve } of waiting.values()) resolve(undefined);
+      waiting.clear();
+    },
+  };
+}
