@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { loadEnv } from 'vite';
 
 import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { heldResources, showOnCamera, watchCameraAndWorkers, type CodeDrawing } from './qrCamera';
 import { writeQrVideo } from './qrVideo';
 
 const env = loadEnv('production', process.cwd(), 'VITE_');
@@ -278,4 +279,56 @@ cameraTest.describe('QR validation with the camera', () => {
       await expectAccessible(page);
     },
   );
+});
+
+test.describe('QR validation with a camera that sees a real-world code', () => {
+  const hardToRead: [string, CodeDrawing][] = [
+    ['turned by 30 degrees', { rotation: 30 }],
+    ['small in a wide frame', { frameWidth: 1280, frameHeight: 720, moduleSize: 1.5 }],
+    ['printed with low contrast', { dark: '#6e6e6e', light: '#9a9a9a', surround: '#8a8a8a' }],
+    ['light on dark', { dark: '#ffffff', light: '#000000', surround: '#202020' }],
+  ];
+  for (const [name, drawing] of hardToRead) {
+    test(`a code ${name} is read and validates`, async ({ page }) => {
+      await showOnCamera(page, threeYearCode, drawing);
+      await watchCameraAndWorkers(page);
+      await openWithKeys(page, pastTheLock, '/validate');
+      await expect(validationDialog(page)).toContainText('will expire in 3 years');
+      await expect
+        .poll(() => heldResources(page))
+        .toMatchObject({ liveCameras: 0, liveWorkers: 0 });
+    });
+  }
+
+  const waysOut: [string, (page: Page) => Promise<void>][] = [
+    ['the back arrow', (page) => page.getByRole('button', { name: 'Back' }).click()],
+    [
+      'a tab of the bottom bar',
+      (page) =>
+        page
+          .getByRole('navigation', { name: 'Main' })
+          .getByRole('button', { name: 'Home' })
+          .click(),
+    ],
+    ['the browser going back', (page) => page.goBack().then(() => undefined)],
+  ];
+  for (const [name, leave] of waysOut) {
+    test(`leaving mid-scan by ${name} ends the decoder and lets the camera go`, async ({
+      page,
+    }) => {
+      await showOnCamera(page, undefined);
+      await watchCameraAndWorkers(page);
+      await openWithKeys(page, pastTheLock, '/');
+      await page.getByRole('button', { name: /^Tap To Validate/ }).click();
+      await expect
+        .poll(() => heldResources(page))
+        .toMatchObject({ liveCameras: 1, liveWorkers: 1 });
+      await leave(page);
+      await expect(page.getByRole('heading', { name: 'Torvel Quillet' })).toBeVisible();
+      await expect
+        .poll(() => heldResources(page))
+        .toMatchObject({ liveCameras: 0, liveWorkers: 0 });
+      await expect(page.locator('video')).toHaveCount(0);
+    });
+  }
 });
