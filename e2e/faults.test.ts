@@ -9,7 +9,7 @@ import {
   type StoredAuthorization,
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
-import { LockPage } from './lockPages';
+import { LockPage, newLock } from './lockPages';
 import { MedicationList } from './medicationPages';
 import { ProfileListPage, threeProfiles } from './profilePages';
 import {
@@ -83,10 +83,10 @@ async function openSettingsView(
   view: 'Change PIN' | 'Change Security Questions',
 ): Promise<LockPage> {
   const lock = new LockPage(page);
-  await lock.startPastTheLock();
+  const values = newLock();
+  await lock.startPastTheLock(values);
   await lock.openSettings();
-  await page.getByRole('button', { name: view }).click();
-  await lock.saveIsReady();
+  await lock.openChangeScreen(view, values.pin);
   return lock;
 }
 

@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { LockPage, newLock, pickOption } from './lockPages';
-import { readRecordText, readStoredDocument } from './records';
+import { MedicationList } from './medicationPages';
+import { deleteStoredDocument, overwriteStoredField, sealWithPassphrase } from './recordFaults';
+import { readRecordText, readStoredDocument, recordPassphrase } from './records';
 
 /** Which of the given texts appear anywhere in the record database's IndexedDB object stores. */
 async function storedTextContaining(page: Page, texts: string[]): Promise<string[]> {
@@ -249,7 +251,7 @@ test.describe('forgot PIN', () => {
 });
 
 test.describe('security settings', () => {
-  test('change PIN: the messages, the Saved dialog, and after logout only the new PIN', async ({
+  test('change PIN: a wrong current PIN is refused and counted, then the messages, the Saved dialog, and after logout only the new PIN', async ({
     page,
   }) => {
     const lock = new LockPage(page);
@@ -258,24 +260,37 @@ test.describe('security settings', () => {
     await lock.openSettings();
     await expect(page.getByRole('list', { name: 'Settings' })).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Change PIN' }).click();
+    await lock.openChangeScreen('Change PIN', '1111');
     await expect(page.getByRole('heading', { name: 'Change PIN', level: 2 })).toBeVisible();
-    await lock.saveIsReady();
     await expectAccessible(page);
 
+    await lock.field('Enter new PIN').fill('7777');
+    await lock.field('Confirm your PIN').fill('7777');
+    await lock.button('Save').click();
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    expect(await lock.failedAttempts()).toBe(1);
+    await expectAccessible(page);
+    await lock.field('Current PIN').fill(values.pin);
+
+    await lock.field('Enter new PIN').fill('');
+    await lock.field('Confirm your PIN').fill('');
     await lock.button('Save').click();
     await expect(
       lock.message('A PIN is required, please enter a number between 4-6 digits.'),
     ).toBeVisible();
     await expect(lock.message('PINs need to match!')).toBeHidden();
+    await expect(lock.message(wrongPinMessage)).toBeHidden();
+
+    await lock.field('Enter new PIN').fill('77ab');
+    await lock.field('Confirm your PIN').fill('77ab');
+    await lock.button('Save').click();
+    await expect(lock.message('PIN must contain only digits.')).toBeVisible();
 
     await lock.field('Enter new PIN').fill('7777');
     await lock.field('Confirm your PIN').fill('7778');
     await lock.button('Save').click();
     await expect(lock.message('PINs need to match!')).toBeVisible();
-    await expect(
-      lock.message('A PIN is required, please enter a number between 4-6 digits.'),
-    ).toBeHidden();
+    await expect(lock.message('PIN must contain only digits.')).toBeHidden();
 
     await lock.field('Confirm your PIN').fill('7777');
     await lock.button('Save').click();
@@ -287,6 +302,7 @@ test.describe('security settings', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'Change Security Questions' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quilletPinAttempts'))).toBeNull();
 
     await lock.logOut();
     await lock.field('Enter PIN').fill(values.pin);
@@ -304,7 +320,7 @@ test.describe('security settings', () => {
     );
   });
 
-  test('change questions: the stored values, a changed question empties its answer, the forgot view then uses only the new pair', async ({
+  test('change questions: nothing before the current PIN, no stored answer shown, an empty answer kept, a changed question needs one', async ({
     page,
   }) => {
     const lock = new LockPage(page);
@@ -313,10 +329,25 @@ test.describe('security settings', () => {
     await lock.startPastTheLock(values);
     await lock.openSettings();
     await page.getByRole('button', { name: 'Change Security Questions' }).click();
+    await expect(lock.field('Current PIN')).toBeVisible();
+    await expect(page.getByText(values.question1)).toHaveCount(0);
+    await expectAccessible(page);
+    await lock.field('Current PIN').fill('1111');
+    await lock.field('Current PIN').press('Enter');
+    await expect(lock.message(wrongPinMessage)).toBeVisible();
+    await expect(lock.question(1)).toHaveCount(0);
+
+    await lock.field('Current PIN').fill(values.pin);
+    await lock.button('Continue').click();
     await expect(lock.question(1)).toContainText(values.question1);
     await expect(lock.question(2)).toContainText(values.question2);
-    await expect(lock.field('Security Question 1 Answer')).toHaveValue(values.answer1);
-    await expect(lock.field('Security Question 2 Answer')).toHaveValue(values.answer2);
+    for (const label of ['Security Question 1 Answer', 'Security Question 2 Answer']) {
+      await expect(lock.field(label)).toHaveValue('');
+      await lock.button(`Show ${label}`).click();
+      await expect(lock.field(label)).toHaveValue('');
+    }
+    await expect(page.getByText(values.answer1)).toHaveCount(0);
+    await expect(page.getByText('Leave empty to keep the current answer.')).toHaveCount(2);
     await lock.saveIsReady();
     await expectAccessible(page);
 
@@ -328,8 +359,6 @@ test.describe('security settings', () => {
     await expect(homeTab).toBeVisible();
 
     await pickOption(page, lock.question(1), newQuestion);
-    await expect(lock.field('Security Question 1 Answer')).toHaveValue('');
-    await expect(lock.field('Security Question 2 Answer')).toHaveValue(values.answer2);
     await lock.button('Save').click();
     await expect(lock.message('All fields are required')).toBeVisible();
 
@@ -342,6 +371,13 @@ test.describe('security settings', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
+    expect(JSON.parse(await readRecordText(page, 'Authentication', 'authentication'))).toEqual({
+      PIN: values.pin,
+      SQ1: newQuestion,
+      SQ2: values.question2,
+      answer1: 'Jeep',
+      answer2: values.answer2,
+    });
 
     await lock.logOut();
     await lock.button('Forgot PIN?').click();
@@ -357,4 +393,175 @@ test.describe('security settings', () => {
     await expect(lock.heading('Enter Your PIN')).toBeVisible();
     await lock.login('2468');
   });
+});
+
+test.describe('a new PIN is digits', () => {
+  test('"12ab" is refused as a new PIN in the create and forgot views', async ({ page }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await lock.openFirstStart();
+    await lock.fillCreateView({ ...values, pin: '12ab' });
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message('PIN must contain only digits.')).toBeVisible();
+    await expect(lock.message(pinLengthMessage)).toBeHidden();
+    await expectAccessible(page);
+    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
+
+    await lock.field('Enter new PIN').fill(values.pin);
+    await lock.field('Confirm your PIN').fill(values.pin);
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+
+    await lock.button('Forgot PIN?').click();
+    await lock.field(values.question1).fill(values.answer1);
+    await lock.field(values.question2).fill(values.answer2);
+    await lock.field('Enter new PIN').fill('12ab');
+    await lock.field('Confirm your PIN').fill('12ab');
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.message('PIN must contain only digits.')).toBeVisible();
+    expect(JSON.parse(await readRecordText(page, 'Authentication', 'authentication'))).toEqual(
+      expect.objectContaining({ PIN: values.pin }),
+    );
+  });
+
+  test('a stored PIN with other characters still logs in', async ({ page }) => {
+    const lock = new LockPage(page);
+    await lock.openFirstStart();
+    await lock.createLock();
+    const sealed = (await readStoredDocument(page, 'Authentication'))?.authentication;
+    if (typeof sealed !== 'string') throw new Error('No PIN record was stored.');
+    const text = await readRecordText(page, 'Authentication', 'authentication');
+    await overwriteStoredField(
+      page,
+      'Authentication',
+      'authentication',
+      sealWithPassphrase(text.replace('"PIN":"0420"', '"PIN":"ab12"'), recordPassphrase),
+    );
+    await page.reload();
+    await lock.login('ab12');
+  });
+});
+
+test.describe('attempt limit', () => {
+  const start = new Date('2026-12-24T08:00:00.000Z');
+  const at = (seconds: number) => new Date(start.getTime() + seconds * 1000);
+
+  /** A PIN created, and the enter view opened again with the page's clock held at `start`. */
+  async function lockedWithClockAtStart(page: Page) {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await lock.openFirstStart();
+    await lock.createLock(values);
+    await page.clock.setFixedTime(start);
+    await page.reload();
+    return { lock, values };
+  }
+
+  test('six wrong PINs, then a counted-down wait that survives a restart, then the right PIN', async ({
+    page,
+  }) => {
+    const { lock, values } = await lockedWithClockAtStart(page);
+
+    await lock.enterWrongPins(5);
+    await expect(lock.button('Login')).toBeEnabled();
+    await expect(lock.page.getByRole('timer')).toHaveCount(0);
+    await lock.enterWrongPins(1);
+    await expect(lock.waitMessage('0:30')).toBeVisible();
+    await expect(lock.button('Login')).toBeDisabled();
+    await expectAccessible(page);
+
+    await page.clock.setFixedTime(at(1));
+    await expect(lock.waitMessage('0:29')).toBeVisible();
+    await lock.field('Enter PIN').fill(values.pin);
+    await lock.field('Enter PIN').press('Enter');
+    await expect(lock.waitMessage('0:29')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Torvel Quillet' })).toHaveCount(0);
+
+    await page.clock.setFixedTime(at(20));
+    await page.reload();
+    await expect(lock.waitMessage('0:10')).toBeVisible();
+    await expect(lock.button('Login')).toBeDisabled();
+
+    await page.clock.setFixedTime(at(30));
+    await expect(lock.page.getByRole('timer')).toHaveCount(0);
+    await lock.enterWrongPins(1);
+    await expect(lock.waitMessage('1:00')).toBeVisible();
+
+    await page.clock.setFixedTime(at(90));
+    await lock.login(values.pin);
+    expect(await page.evaluate(() => localStorage.getItem('quilletPinAttempts'))).toBeNull();
+  });
+
+  test('wrong answers in the forgot view count in the same counter', async ({ page }) => {
+    const { lock, values } = await lockedWithClockAtStart(page);
+
+    await lock.enterWrongPins(4);
+    await lock.button('Forgot PIN?').click();
+    await lock.field('Enter new PIN').fill('2468');
+    await lock.field('Confirm your PIN').fill('2468');
+    for (const wrong of ['Rex', 'rex the dog']) {
+      await lock.field(values.question1).fill(wrong);
+      await lock.field(values.question2).fill(values.answer2);
+      await lock.button('Confirm New PIN').click();
+      await expect(lock.message(wrongAnswersMessage)).toBeVisible();
+    }
+    await expect(lock.waitMessage('0:30')).toBeVisible();
+    await expect(lock.button('Confirm New PIN')).toBeDisabled();
+
+    await page.clock.setFixedTime(at(30));
+    await lock.field(values.question1).fill(values.answer1);
+    await lock.button('Confirm New PIN').click();
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await lock.login('2468');
+  });
+});
+
+test.describe('a PIN record that cannot be read', () => {
+  for (const { fault, spoil } of [
+    {
+      fault: 'deleted',
+      spoil: (page: Page) => deleteStoredDocument(page, 'Authentication'),
+    },
+    {
+      fault: 'damaged',
+      spoil: async (page: Page) => {
+        const sealed = (await readStoredDocument(page, 'Authentication'))?.authentication;
+        if (typeof sealed !== 'string') throw new Error('No PIN record was stored.');
+        await overwriteStoredField(page, 'Authentication', 'authentication', sealed.slice(0, -10));
+      },
+    },
+  ]) {
+    test(`${fault}: the lock says so and a new PIN lets the owner back in, the other records kept`, async ({
+      page,
+      allowConsoleError,
+    }) => {
+      allowConsoleError(/^Loading Authentication failed: /);
+      const lock = new LockPage(page);
+      await lock.startPastTheLock();
+      const medication = new MedicationList(page);
+      await page.goto('./#/medication');
+      await medication.addNamed('Zyrtec');
+      const storedMedication = await readStoredDocument(page, 'Medication');
+      await lock.logOut();
+      await spoil(page);
+
+      await page.reload();
+      await expect(lock.message('Your PIN could not be read on this device.')).toBeVisible();
+      await expect(lock.field('Enter PIN')).toHaveCount(0);
+      await expectAccessible(page);
+      await lock.button('Set a new PIN').click();
+      await expect(lock.heading('Create Your PIN')).toBeVisible();
+      const values = newLock({ pin: '8642', answer1: 'Tom' });
+      await lock.createLock(values);
+      await lock.login(values.pin);
+      expect(JSON.parse(await readRecordText(page, 'Authentication', 'authentication'))).toEqual({
+        PIN: '8642',
+        SQ1: values.question1,
+        SQ2: values.question2,
+        answer1: 'Tom',
+        answer2: values.answer2,
+      });
+      expect(await readStoredDocument(page, 'Medication')).toEqual(storedMedication);
+    });
+  }
 });

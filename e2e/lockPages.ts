@@ -116,6 +116,44 @@ export class LockPage {
     await expect(this.page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   }
 
+  /**
+   * From the settings menu to a change screen ready to save: the current PIN typed, and for the
+   * questions the step past it taken.
+   */
+  async openChangeScreen(
+    screen: 'Change PIN' | 'Change Security Questions',
+    currentPin: string,
+  ): Promise<void> {
+    await this.page.getByRole('button', { name: screen }).click();
+    await this.field('Current PIN').fill(currentPin);
+    if (screen === 'Change Security Questions') {
+      await this.button('Continue').click();
+      await expect(this.field('Security Question 1 Answer')).toBeVisible();
+    }
+    await this.saveIsReady();
+  }
+
+  /** How many wrong tries the attempt limit has counted. */
+  async failedAttempts(): Promise<number> {
+    const stored = await this.page.evaluate(() => localStorage.getItem('quilletPinAttempts'));
+    return stored === null ? 0 : (JSON.parse(stored) as { failures: number }).failures;
+  }
+
+  /** Wrong PINs in the enter view, each one refused and counted before the next. */
+  async enterWrongPins(count: number, pin = '9999'): Promise<void> {
+    const before = await this.failedAttempts();
+    for (let tries = 1; tries <= count; tries += 1) {
+      await this.field('Enter PIN').fill(pin);
+      await this.button('Login').click();
+      await expect(this.message('Incorrect PIN, please try again.')).toBeVisible();
+      await expect.poll(() => this.failedAttempts()).toBe(before + tries);
+    }
+  }
+
+  waitMessage(time: string): Locator {
+    return this.message(`Too many attempts. Try again in ${time}.`);
+  }
+
   get savedDialog(): Locator {
     return this.page.getByRole('dialog', { name: 'Saved' });
   }

@@ -1,5 +1,6 @@
 // What the fault tests do to the stored records behind the app's back: seal a text under another
-// passphrase, replace a document's sealed field in place, read the revision count, and keep the
+// passphrase, replace a document's sealed field in place or remove the document, read the
+// revision count, and keep the
 // tally of the faults tried and the records they lost.
 import { createCipheriv, createHmac, randomBytes } from 'node:crypto';
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -67,6 +68,31 @@ export async function overwriteStoredField(
       }
     },
     { name: databaseName, documentId: id, documentField: field, text: value },
+  );
+}
+
+/** Removes a document from the database's own layout, as if that part of the site data was lost. */
+export async function deleteStoredDocument(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    async ({ name, documentId }) => {
+      const request = indexedDB.open(`_pouch_${name}`);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error(String(request.error)));
+      });
+      try {
+        const transaction = db.transaction('document-store', 'readwrite');
+        const done = new Promise<void>((resolve, reject) => {
+          transaction.oncomplete = () => resolve();
+          transaction.onabort = () => reject(new Error(String(transaction.error)));
+        });
+        transaction.objectStore('document-store').delete(documentId);
+        await done;
+      } finally {
+        db.close();
+      }
+    },
+    { name: databaseName, documentId: id },
   );
 }
 

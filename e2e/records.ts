@@ -7,9 +7,8 @@ import { loadEnv } from 'vite';
 
 const env = loadEnv('production', process.cwd(), 'VITE_');
 export const databaseName = env.VITE_RECORD_DATABASE_NAME ?? '';
-const recordKey = createHmac('sha256', env.VITE_RECORD_PASSPHRASE ?? '')
-  .update(new Uint8Array(0))
-  .digest();
+export const recordPassphrase = env.VITE_RECORD_PASSPHRASE ?? '';
+const recordKey = createHmac('sha256', recordPassphrase).update(new Uint8Array(0)).digest();
 
 export type StoredDocument = { _id: string; [field: string]: unknown };
 

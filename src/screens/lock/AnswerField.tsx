@@ -12,6 +12,8 @@ export type AnswerFieldProps = {
   /** The name announced when `label` is empty (a question that could not be loaded). */
   fallbackName: string;
   value: string;
+  /** A line under the field, such as what leaving it empty does. */
+  helperText?: string;
   onChange: (value: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -21,6 +23,7 @@ export function AnswerField({
   label,
   fallbackName,
   value,
+  helperText,
   onChange,
   onFocus,
   onBlur,
@@ -44,6 +47,7 @@ export function AnswerField({
     <TextField
       label={label}
       value={value}
+      helperText={helperText}
       onChange={(event) => onChange(event.target.value)}
       onFocus={onFocus}
       onBlur={onBlur}

@@ -1,4 +1,4 @@
-// Changing the PIN of a user who is past the lock.
+// Changing the PIN of a user who is past the lock; the current PIN is asked for first.
 import { useState } from 'react';
 
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -6,6 +6,7 @@ import { useNavigation } from '@/ui/useNavigation';
 
 import { isCompleteRecord } from './authenticationRecord';
 import { checkChangePinAttempt, initialChangePinMessages } from './changePinAttempt';
+import { CurrentPinField } from './CurrentPinField';
 import { FormActions } from './FormActions';
 import { FormMessage } from './FormMessage';
 import { lockTexts } from './lockTexts';
@@ -13,23 +14,32 @@ import { LockViewLayout } from './LockViewLayout';
 import { PinField } from './PinField';
 import { SavedDialog } from './SavedDialog';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
+import { useCurrentPinCheck } from './useCurrentPinCheck';
 
 export function ChangePinScreen() {
   const { goBack } = useNavigation();
   const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const currentPinCheck = useCurrentPinCheck();
   const [pin1, setPin1] = useState('');
   const [pin2, setPin2] = useState('');
   const [messages, setMessages] = useState(initialChangePinMessages);
   const [openDialog, setOpenDialog] = useState(false);
 
   // The save carries the fields this screen does not edit, so it waits for a whole record.
-  const canSave = hasLoadEnded && isCompleteRecord(record) && !isSaving;
+  const canSave =
+    hasLoadEnded && isCompleteRecord(record) && !isSaving && currentPinCheck.waitRemaining <= 0;
 
   const confirmNewPIN = async () => {
+    const stored = await recordAfterLoad();
+    if (!isCompleteRecord(stored)) return;
+    const verdict = currentPinCheck.judge(stored);
+    if (verdict !== 'right') {
+      if (verdict === 'wrong') setMessages(initialChangePinMessages);
+      return;
+    }
     const outcome = checkChangePinAttempt(pin1, pin2);
     setMessages(outcome.messages);
-    const stored = await recordAfterLoad();
-    if (!outcome.passed || !isCompleteRecord(stored)) return;
+    if (!outcome.passed) return;
     stored.PIN = pin1;
     await save(stored, () => setOpenDialog(true));
   };
@@ -41,13 +51,16 @@ export function ChangePinScreen() {
         heading="Change PIN"
         text="Need to change your PIN? Enter your new 4-6 digit PIN in the fields below."
       >
+        <CurrentPinField check={currentPinCheck} />
         <PinField label="Enter new PIN" value={pin1} onChange={setPin1} />
         <PinField label="Confirm your PIN" value={pin2} onChange={setPin2} />
         {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
         {messages.pinrequirederr ? (
           <FormMessage text="A PIN is required, please enter a number between 4-6 digits." />
         ) : null}
+        {messages.pinDigits ? <FormMessage text={lockTexts.pinDigits} /> : null}
         <FormActions
+          confirmLabel="Save"
           canSave={canSave}
           onSave={() => void confirmNewPIN()}
           onCancel={() => goBack()}

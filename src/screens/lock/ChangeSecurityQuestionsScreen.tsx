@@ -1,4 +1,5 @@
-// Changing the two security questions and their answers of a user who is past the lock.
+// Changing the two security questions and their answers of a user who is past the lock. The
+// current PIN is asked for before anything is shown, and stored answers are never shown.
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
@@ -7,6 +8,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { isCompleteRecord } from './authenticationRecord';
+import { CurrentPinField } from './CurrentPinField';
 import { FormActions } from './FormActions';
 import { FormMessage } from './FormMessage';
 import { lockTexts } from './lockTexts';
@@ -14,6 +16,7 @@ import { LockViewLayout } from './LockViewLayout';
 import {
   emptyQuestionsForm,
   isQuestionsFormFilled,
+  keepsStoredAnswer,
   pickQuestion,
   storedQuestions,
   writeQuestionsInto,
@@ -22,22 +25,17 @@ import {
 import { SavedDialog } from './SavedDialog';
 import { SecurityQuestionFields } from './SecurityQuestionFields';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
+import { useCurrentPinCheck } from './useCurrentPinCheck';
 
 export function ChangeSecurityQuestionsScreen() {
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const currentPinCheck = useCurrentPinCheck();
+  const [isPinConfirmed, setIsPinConfirmed] = useState(false);
   const [form, setForm] = useState(emptyQuestionsForm);
-  const [hasLoaded, setHasLoaded] = useState(false);
   const [afrErr, setAfrErr] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
-
-  // The stored values are taken over once; later records from the store leave the edits alone.
-  const stored = hasLoaded ? null : storedQuestions(record);
-  if (stored) {
-    setForm(stored);
-    setHasLoaded(true);
-  }
 
   // The bar hides while the on-screen keyboard is up for an answer; set, not flipped, so it
   // cannot end up hidden, and shown again should the screen close with an answer in focus.
@@ -48,43 +46,75 @@ export function ChangeSecurityQuestionsScreen() {
   const setAnswer = (field: keyof Pick<QuestionsForm, 'answer1' | 'answer2'>, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  // The save carries the PIN, which this screen does not edit, so it waits for a whole record.
-  const canSave = hasLoadEnded && isCompleteRecord(record) && !isSaving;
+  // Both steps need the whole record: the PIN to check, and the fields the save carries.
+  const isRecordReady = hasLoadEnded && isCompleteRecord(record);
+
+  const confirmCurrentPIN = async () => {
+    const stored = await recordAfterLoad();
+    if (!isCompleteRecord(stored) || currentPinCheck.judge(stored) !== 'right') return;
+    setForm(storedQuestions(stored));
+    setIsPinConfirmed(true);
+  };
 
   const confirmNewSQ = async () => {
-    if (!isQuestionsFormFilled(form)) {
+    const target = await recordAfterLoad();
+    if (!isCompleteRecord(target)) return;
+    if (!isQuestionsFormFilled(form, target)) {
       setAfrErr(true);
       return;
     }
-    const target = await recordAfterLoad();
-    if (!isCompleteRecord(target)) return;
     writeQuestionsInto(target, form);
     await save(target, () => setOpenDialog(true));
   };
 
+  const answerHint = (question: 1 | 2) =>
+    isCompleteRecord(record) && keepsStoredAnswer(form, record, question)
+      ? 'Leave empty to keep the current answer.'
+      : undefined;
+
   return (
     <>
       <HeaderBar title="Change Security Questions" showBackButton={true} />
-      <LockViewLayout
-        heading="Change Security Questions"
-        text="Change your security questions by selecting the fields below."
-      >
-        <SecurityQuestionFields
-          form={form}
-          onQuestionChange={(question, text) =>
-            setForm((current) => pickQuestion(current, question, text))
-          }
-          onAnswerChange={setAnswer}
-          onAnswerFocus={hideBottomNav}
-          onAnswerBlur={showBottomNav}
-        />
-        {afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
-        <FormActions
-          canSave={canSave}
-          onSave={() => void confirmNewSQ()}
-          onCancel={() => goBack()}
-        />
-      </LockViewLayout>
+      {isPinConfirmed ? (
+        <LockViewLayout
+          heading="Change Security Questions"
+          text="Change your security questions by selecting the fields below."
+        >
+          <SecurityQuestionFields
+            form={form}
+            answerHints={{ 1: answerHint(1), 2: answerHint(2) }}
+            onQuestionChange={(question, text) =>
+              setForm((current) => pickQuestion(current, question, text))
+            }
+            onAnswerChange={setAnswer}
+            onAnswerFocus={hideBottomNav}
+            onAnswerBlur={showBottomNav}
+          />
+          {afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
+          <FormActions
+            confirmLabel="Save"
+            canSave={isRecordReady && !isSaving}
+            onSave={() => void confirmNewSQ()}
+            onCancel={() => goBack()}
+          />
+        </LockViewLayout>
+      ) : (
+        <LockViewLayout
+          heading="Change Security Questions"
+          text="Enter your current PIN to change your security questions."
+        >
+          <CurrentPinField
+            check={currentPinCheck}
+            onEnterReleased={() => void confirmCurrentPIN()}
+          />
+          <FormActions
+            confirmLabel="Continue"
+            canSave={isRecordReady && currentPinCheck.waitRemaining <= 0}
+            onSave={() => void confirmCurrentPIN()}
+            onCancel={() => goBack()}
+          />
+        </LockViewLayout>
+      )}
       <SavedDialog
         open={openDialog}
         message="Your new Security Questions have successfully been saved."

@@ -1,18 +1,18 @@
-// "Confirm New PIN", held off while the record is being written.
+// "Confirm New PIN", held off while the record is being written or the attempt limit waits.
 import Button from '@mui/material/Button';
 
 export type ConfirmNewPinButtonProps = {
-  isSaving: boolean;
+  isDisabled: boolean;
   onConfirm: () => void;
 };
 
-export function ConfirmNewPinButton({ isSaving, onConfirm }: ConfirmNewPinButtonProps) {
+export function ConfirmNewPinButton({ isDisabled, onConfirm }: ConfirmNewPinButtonProps) {
   return (
     <Button
       variant="contained"
       color="primary"
       fullWidth
-      disabled={isSaving}
+      disabled={isDisabled}
       onClick={onConfirm}
       sx={{ marginTop: 2 }}
     >

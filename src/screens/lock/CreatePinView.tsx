@@ -36,7 +36,7 @@ export function CreatePinView({
       />
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
       {messages.afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
-      <ConfirmNewPinButton isSaving={isSaving} onConfirm={onConfirm} />
+      <ConfirmNewPinButton isDisabled={isSaving} onConfirm={onConfirm} />
     </LockViewLayout>
   );
 }

@@ -1,13 +1,17 @@
 // The lock's enter view: the PIN, "Login", and the way to the forgot view.
 import Button from '@mui/material/Button';
 
+import { AttemptWaitMessage } from './AttemptWaitMessage';
 import { FormMessage } from './FormMessage';
+import { lockTexts } from './lockTexts';
 import { LockViewLayout } from './LockViewLayout';
 import { PinField } from './PinField';
 
 export type EnterPinViewProps = {
   pin: string;
   isWrongPin: boolean;
+  /** Milliseconds before the attempt limit lets the next try through; "Login" waits meanwhile. */
+  waitRemaining: number;
   onPinChange: (value: string) => void;
   onLogin: () => void;
   onForgotPin: () => void;
@@ -16,6 +20,7 @@ export type EnterPinViewProps = {
 export function EnterPinView({
   pin,
   isWrongPin,
+  waitRemaining,
   onPinChange,
   onLogin,
   onForgotPin,
@@ -23,8 +28,16 @@ export function EnterPinView({
   return (
     <LockViewLayout heading="Enter Your PIN">
       <PinField label="Enter PIN" value={pin} onChange={onPinChange} onEnterReleased={onLogin} />
-      {isWrongPin ? <FormMessage text="Incorrect PIN, please try again." /> : null}
-      <Button variant="contained" color="primary" fullWidth onClick={onLogin} sx={{ marginTop: 2 }}>
+      {isWrongPin ? <FormMessage text={lockTexts.wrongPin} /> : null}
+      <AttemptWaitMessage remaining={waitRemaining} />
+      <Button
+        variant="contained"
+        color="primary"
+        fullWidth
+        disabled={waitRemaining > 0}
+        onClick={onLogin}
+        sx={{ marginTop: 2 }}
+      >
         Login
       </Button>
       <Button variant="text" color="primary" fullWidth onClick={onForgotPin} sx={{ marginTop: 1 }}>

@@ -2,6 +2,7 @@
 import Button from '@mui/material/Button';
 
 import { AnswerField } from './AnswerField';
+import { AttemptWaitMessage } from './AttemptWaitMessage';
 import { ConfirmNewPinButton } from './ConfirmNewPinButton';
 import { FormMessage } from './FormMessage';
 import type { LockForm, LockMessages } from './lockAttempts';
@@ -14,6 +15,8 @@ export type ForgotPinViewProps = {
   form: LockForm;
   messages: LockMessages;
   isSaving: boolean;
+  /** Milliseconds before the attempt limit lets the next try through. */
+  waitRemaining: number;
   onFieldChange: (field: keyof LockForm, value: string) => void;
   onConfirm: () => void;
   onCancel: () => void;
@@ -25,6 +28,7 @@ export function ForgotPinView({
   form,
   messages,
   isSaving,
+  waitRemaining,
   onFieldChange,
   onConfirm,
   onCancel,
@@ -50,7 +54,8 @@ export function ForgotPinView({
         <FormMessage text="Please enter the correct security question answers" />
       ) : null}
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
-      <ConfirmNewPinButton isSaving={isSaving} onConfirm={onConfirm} />
+      <AttemptWaitMessage remaining={waitRemaining} />
+      <ConfirmNewPinButton isDisabled={isSaving || waitRemaining > 0} onConfirm={onConfirm} />
       <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
         Cancel
       </Button>

@@ -1,13 +1,14 @@
-// The "Save" and "Cancel" buttons under a settings form.
+// The confirming button ("Save", "Continue") and "Cancel" under a settings form.
 import Button from '@mui/material/Button';
 
 export type FormActionsProps = {
+  confirmLabel: string;
   canSave: boolean;
   onSave: () => void;
   onCancel: () => void;
 };
 
-export function FormActions({ canSave, onSave, onCancel }: FormActionsProps) {
+export function FormActions({ confirmLabel, canSave, onSave, onCancel }: FormActionsProps) {
   return (
     <>
       <Button
@@ -18,7 +19,7 @@ export function FormActions({ canSave, onSave, onCancel }: FormActionsProps) {
         onClick={onSave}
         sx={{ marginTop: 2 }}
       >
-        Save
+        {confirmLabel}
       </Button>
       <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
         Cancel

@@ -1,4 +1,5 @@
-// The new PIN, typed twice, with the messages about its length and about the two not matching.
+// The new PIN, typed twice, with the messages about its length, its characters and the two not
+// matching.
 import { FormMessage } from './FormMessage';
 import type { LockForm, LockMessages } from './lockAttempts';
 import { lockTexts } from './lockTexts';
@@ -6,7 +7,7 @@ import { PinField } from './PinField';
 
 export type NewPinFieldsProps = {
   form: Pick<LockForm, 'pin1' | 'pin2'>;
-  messages: Pick<LockMessages, 'pinLength' | 'pinsmatch'>;
+  messages: Pick<LockMessages, 'pinLength' | 'pinDigits' | 'pinsmatch'>;
   onFieldChange: (field: 'pin1' | 'pin2', value: string) => void;
 };
 
@@ -24,6 +25,7 @@ export function NewPinFields({ form, messages, onFieldChange }: NewPinFieldsProp
         onChange={(value) => onFieldChange('pin2', value)}
       />
       {messages.pinLength ? <FormMessage text={lockTexts.pinLength} /> : null}
+      {messages.pinDigits ? <FormMessage text={lockTexts.pinDigits} /> : null}
       {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
     </>
   );

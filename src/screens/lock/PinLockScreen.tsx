@@ -5,11 +5,13 @@ import { readKey, writeKey } from '@/platform/keyValue';
 import { restartPage } from '@/platform/pageRestart';
 import { HeaderBar } from '@/ui/HeaderBar';
 
+import { clearFailedAttempts, judgeAttempt } from './attemptGate';
 import { isCompleteRecord, newAuthenticationRecord } from './authenticationRecord';
 import { CreatePinView } from './CreatePinView';
 import { EnterPinView } from './EnterPinView';
 import { ForgotPinView } from './ForgotPinView';
 import {
+  answersMatch,
   checkCreateAttempt,
   checkEnteredPin,
   checkForgotAttempt,
@@ -17,12 +19,16 @@ import {
   initialLockMessages,
   type LockForm,
 } from './lockAttempts';
+import { RecoveryView } from './RecoveryView';
+import { useAttemptWait } from './useAttemptWait';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
 
 export function PinLockScreen() {
-  const { record, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const wait = useAttemptWait();
   const [pinSelected] = useState(() => readKey('pinHasBeenSelected') === 'true');
   const [forgotPIN, setForgotPIN] = useState(false);
+  const [isReplacingPin, setIsReplacingPin] = useState(false);
   const [form, setForm] = useState(emptyLockForm);
   const [messages, setMessages] = useState(initialLockMessages);
 
@@ -31,8 +37,11 @@ export function PinLockScreen() {
 
   const confirmPIN = async () => {
     const outcome = checkEnteredPin(form.pin1, await recordAfterLoad(), messages);
+    const verdict = judgeAttempt(() => outcome.passed, Date.now());
+    wait.refresh();
+    if (verdict === 'waiting') return;
     setMessages(outcome.messages);
-    if (!outcome.passed) return;
+    if (verdict !== 'right') return;
     writeKey('quilletAuthenticated', 'true');
     restartPage();
   };
@@ -50,6 +59,7 @@ export function PinLockScreen() {
       answer2: form.answer2,
     });
     await save(created, () => {
+      clearFailedAttempts();
       writeKey('pinHasBeenSelected', 'true');
       restartPage();
     });
@@ -58,6 +68,9 @@ export function PinLockScreen() {
   const confirmNewPIN = async () => {
     if (isSaving) return;
     const stored = await recordAfterLoad();
+    const verdict = judgeAttempt(() => answersMatch(form, stored), Date.now());
+    wait.refresh();
+    if (verdict === 'waiting') return;
     const outcome = checkForgotAttempt(form, stored, messages);
     setMessages(outcome.messages);
     // Matching answers imply a loaded record; the check keeps a partial one from being written.
@@ -67,7 +80,7 @@ export function PinLockScreen() {
   };
 
   const drawView = () => {
-    if (!pinSelected) {
+    if (!pinSelected || isReplacingPin) {
       return (
         <CreatePinView
           form={form}
@@ -78,6 +91,9 @@ export function PinLockScreen() {
         />
       );
     }
+    if (hasLoadEnded && !isCompleteRecord(record)) {
+      return <RecoveryView onSetNewPin={() => setIsReplacingPin(true)} onTryAgain={restartPage} />;
+    }
     if (forgotPIN) {
       return (
         <ForgotPinView
@@ -86,6 +102,7 @@ export function PinLockScreen() {
           form={form}
           messages={messages}
           isSaving={isSaving}
+          waitRemaining={wait.remaining}
           onFieldChange={setField}
           onConfirm={() => void confirmNewPIN()}
           onCancel={restartPage}
@@ -96,6 +113,7 @@ export function PinLockScreen() {
       <EnterPinView
         pin={form.pin1}
         isWrongPin={messages.wrongPIN}
+        waitRemaining={wait.remaining}
         onPinChange={(value) => setField('pin1', value)}
         onLogin={() => void confirmPIN()}
         onForgotPin={() => setForgotPIN(true)}

@@ -16,6 +16,8 @@ const questionRows = [
 
 export type SecurityQuestionFieldsProps = {
   form: QuestionsForm;
+  /** A line under each answer field, by question. */
+  answerHints?: Partial<Record<QuestionNumber, string>>;
   onQuestionChange: (question: QuestionNumber, text: string) => void;
   onAnswerChange: (field: AnswerKey, value: string) => void;
   onAnswerFocus?: () => void;
@@ -24,6 +26,7 @@ export type SecurityQuestionFieldsProps = {
 
 export function SecurityQuestionFields({
   form,
+  answerHints,
   onQuestionChange,
   onAnswerChange,
   onAnswerFocus,
@@ -43,6 +46,7 @@ export function SecurityQuestionFields({
             label={`Security Question ${number} Answer`}
             fallbackName={`Security Question ${number} Answer`}
             value={form[answerKey]}
+            helperText={answerHints?.[number]}
             onChange={(value) => onAnswerChange(answerKey, value)}
             onFocus={onAnswerFocus}
             onBlur={onAnswerBlur}

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { checkChangePinAttempt } from './changePinAttempt';
 
-const lengthMessage = { pinrequirederr: true, pinsmatch: true };
-const mismatchMessage = { pinrequirederr: false, pinsmatch: false };
-const noMessage = { pinrequirederr: false, pinsmatch: true };
+const noMessage = { pinrequirederr: false, pinDigits: false, pinsmatch: true };
+const lengthMessage = { ...noMessage, pinrequirederr: true };
+const digitsMessage = { ...noMessage, pinDigits: true };
+const mismatchMessage = { ...noMessage, pinsmatch: false };
 
 describe('checkChangePinAttempt', () => {
   it.each([
@@ -19,6 +20,22 @@ describe('checkChangePinAttempt', () => {
       messages: lengthMessage,
     },
     { name: 'short and different', pin1: '12', pin2: '34', passed: false, messages: lengthMessage },
+    {
+      name: 'short with a letter',
+      pin1: '12a',
+      pin2: '12a',
+      passed: false,
+      messages: lengthMessage,
+    },
+    { name: 'letters', pin1: '12ab', pin2: '12ab', passed: false, messages: digitsMessage },
+    { name: 'a space', pin1: '12 4', pin2: '12 4', passed: false, messages: digitsMessage },
+    {
+      name: 'letters, different',
+      pin1: '12ab',
+      pin2: '1234',
+      passed: false,
+      messages: digitsMessage,
+    },
     {
       name: 'four, different',
       pin1: '1234',

@@ -1,9 +1,11 @@
-// The check of the change-PIN screen's "Save": the PIN rule first, then the confirmation.
-import { meetsPinRule } from './pinRule';
+// The check of the change-PIN screen's new PIN: its length first, then digits only, then the
+// confirmation.
+import { hasOnlyDigits, meetsPinRule } from './pinRule';
 
 export type ChangePinMessages = {
   pinsmatch: boolean;
   pinrequirederr: boolean;
+  pinDigits: boolean;
 };
 
 export type ChangePinOutcome = {
@@ -14,14 +16,17 @@ export type ChangePinOutcome = {
 export const initialChangePinMessages: ChangePinMessages = {
   pinsmatch: true,
   pinrequirederr: false,
+  pinDigits: false,
 };
 
-/** At most one of the two messages shows after an attempt. */
+/** At most one of the messages shows after an attempt. */
 export function checkChangePinAttempt(pin1: string, pin2: string): ChangePinOutcome {
-  if (!meetsPinRule(pin1)) {
-    return { messages: { pinrequirederr: true, pinsmatch: true }, passed: false };
-  }
-  if (pin1 !== pin2)
-    return { messages: { pinrequirederr: false, pinsmatch: false }, passed: false };
-  return { messages: { pinrequirederr: false, pinsmatch: true }, passed: true };
+  const only = (message: Partial<ChangePinMessages>) => ({
+    messages: { ...initialChangePinMessages, ...message },
+    passed: false,
+  });
+  if (!meetsPinRule(pin1)) return only({ pinrequirederr: true });
+  if (!hasOnlyDigits(pin1)) return only({ pinDigits: true });
+  if (pin1 !== pin2) return only({ pinsmatch: false });
+  return { messages: initialChangePinMessages, passed: true };
 }

@@ -73,12 +73,10 @@ describe('checkCreateAttempt', () => {
     { name: 'seven characters', pin1: '1234567', pin2: '1234567', expected: { pinLength: true } },
     { name: 'short and different', pin1: '123', pin2: '456', expected: { pinLength: true } },
     { name: 'four, different', pin1: '1234', pin2: '1235', expected: { pinsmatch: false } },
-    {
-      name: 'case of the confirmation',
-      pin1: 'abcd',
-      pin2: 'ABCD',
-      expected: { pinsmatch: false },
-    },
+    { name: 'letters', pin1: '12ab', pin2: '12ab', expected: { pinDigits: true } },
+    { name: 'a full-width digit', pin1: '123４', pin2: '123４', expected: { pinDigits: true } },
+    { name: 'short with letters', pin1: 'ab', pin2: 'ab', expected: { pinLength: true } },
+    { name: 'letters, different', pin1: 'abcd', pin2: 'ABCD', expected: { pinDigits: true } },
   ])('$name: refused with its message only', ({ pin1, pin2, expected }) => {
     expect(checkCreateAttempt(filledForm({ pin1, pin2 }), messages())).toEqual({
       passed: false,
@@ -96,6 +94,14 @@ describe('checkCreateAttempt', () => {
       passed: true,
       messages: messages({ pinLength: true }),
     });
+  });
+
+  it('keeps the digits message until a PIN of digits is tried', () => {
+    const letters = checkCreateAttempt(filledForm({ pin1: '12ab', pin2: '12ab' }), messages());
+    const short = checkCreateAttempt(filledForm({ pin1: '1', pin2: '1' }), letters.messages);
+    expect(short.messages).toEqual(messages({ pinDigits: true, pinLength: true }));
+    const mismatch = checkCreateAttempt(filledForm({ pin2: '9999' }), short.messages);
+    expect(mismatch.messages).toEqual(messages({ pinLength: true, pinsmatch: false }));
   });
 
   it('shows the length message beside an earlier mismatch', () => {
@@ -146,6 +152,7 @@ describe('checkForgotAttempt', () => {
     { name: 'three characters', pin1: '123', pin2: '456', expected: { pinLength: true } },
     { name: 'empty PIN', pin1: '', pin2: '', expected: { pinLength: true } },
     { name: 'different confirmation', pin1: '5678', pin2: '5679', expected: { pinsmatch: false } },
+    { name: 'letters', pin1: '12ab', pin2: '12ab', expected: { pinDigits: true } },
   ])('right answers, $name: refused with its message', ({ pin1, pin2, expected }) => {
     expect(checkForgotAttempt(filledForm({ pin1, pin2 }), storedRecord, messages())).toEqual({
       passed: false,

@@ -1,7 +1,7 @@
 // The checks of the lock's three confirmations and which messages each attempt leaves showing.
 import type { AuthenticationRecord } from '@/store/records';
 
-import { meetsPinRule } from './pinRule';
+import { hasOnlyDigits, meetsPinRule } from './pinRule';
 
 export type LockForm = {
   security1: string;
@@ -15,6 +15,7 @@ export type LockForm = {
 export type LockMessages = {
   afrErr: boolean;
   pinLength: boolean;
+  pinDigits: boolean;
   pinsmatch: boolean;
   wrongPIN: boolean;
   wrongAnswer: boolean;
@@ -38,6 +39,7 @@ export const emptyLockForm: LockForm = {
 export const initialLockMessages: LockMessages = {
   afrErr: false,
   pinLength: false,
+  pinDigits: false,
   pinsmatch: true,
   wrongPIN: false,
   wrongAnswer: false,
@@ -55,12 +57,17 @@ export function checkEnteredPin(
   return { messages: { ...messages, wrongPIN: !passed }, passed };
 }
 
-/** The new PIN of the create and forgot views: the PIN rule, then the confirmation. */
+/**
+ * The new PIN of the create and forgot views: the length, then digits only, then the confirmation.
+ * The digits message stays until a PIN of digits is tried.
+ */
 function newPinFailure(form: LockForm, messages: LockMessages): AttemptOutcome | undefined {
   if (!meetsPinRule(form.pin1))
     return { messages: { ...messages, pinLength: true }, passed: false };
+  if (!hasOnlyDigits(form.pin1))
+    return { messages: { ...messages, pinDigits: true }, passed: false };
   if (form.pin1 !== form.pin2)
-    return { messages: { ...messages, pinsmatch: false }, passed: false };
+    return { messages: { ...messages, pinDigits: false, pinsmatch: false }, passed: false };
   return undefined;
 }
 
@@ -70,24 +77,37 @@ export function checkCreateAttempt(form: LockForm, messages: LockMessages): Atte
   if (isAnyFieldEmpty) return { messages: { ...messages, afrErr: true }, passed: false };
   return (
     newPinFailure(form, messages) ?? {
-      messages: { ...messages, afrErr: false, pinsmatch: true },
+      messages: { ...messages, afrErr: false, pinDigits: false, pinsmatch: true },
       passed: true,
     }
   );
 }
 
-/** The forgot view: the stored answers exactly, then the PIN rule, then the confirmation. */
+/** True when both typed answers are the stored ones exactly; never without a loaded record. */
+export function answersMatch(
+  form: Pick<LockForm, 'answer1' | 'answer2'>,
+  record: Partial<AuthenticationRecord>,
+): boolean {
+  return (
+    typeof record.answer1 === 'string' &&
+    typeof record.answer2 === 'string' &&
+    form.answer1 === record.answer1 &&
+    form.answer2 === record.answer2
+  );
+}
+
+/** The forgot view: the stored answers exactly, then the new PIN's rules, then the confirmation. */
 export function checkForgotAttempt(
   form: LockForm,
   record: Partial<AuthenticationRecord>,
   messages: LockMessages,
 ): AttemptOutcome {
-  if (form.answer1 !== record.answer1 || form.answer2 !== record.answer2) {
+  if (!answersMatch(form, record)) {
     return { messages: { ...messages, wrongAnswer: true }, passed: false };
   }
   return (
     newPinFailure(form, messages) ?? {
-      messages: { ...messages, pinsmatch: true, wrongAnswer: false },
+      messages: { ...messages, pinDigits: false, pinsmatch: true, wrongAnswer: false },
       passed: true,
     }
   );

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restartPage } from '@/platform/pageRestart';
 import { decrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
-import { LoadAuthentication, SaveAuthentication } from '@/store/operations';
+import { SaveAuthentication } from '@/store/operations';
 import type { AuthenticationRecord } from '@/store/records';
 import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
@@ -112,16 +112,25 @@ describe('ChangePinScreen', () => {
     expect(await storedText()).toBeNull();
   });
 
-  it('saves the whole record with the new PIN and shows "Saved" until "Ok" goes back', async () => {
+  it('refuses a wrong current PIN and counts it, then saves the whole record with the new PIN', async () => {
     const { storedText, draw, user } = await setUp('/changepin', storedRecord);
     draw();
+    await user.type(field('Current PIN'), '9999');
     await user.type(field('Enter new PIN'), '7777');
     await user.type(field('Confirm your PIN'), '7777');
     await vi.waitFor(() => expect(button('Save')).toBeEnabled());
     await user.click(button('Save'));
+    expect(await screen.findByText('Incorrect PIN, please try again.')).toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toContain('"failures":1');
+    expect(await storedText()).toBe(JSON.stringify(storedRecord));
+
+    await user.clear(field('Current PIN'));
+    await user.type(field('Current PIN'), storedRecord.PIN);
+    await user.click(button('Save'));
     const dialog = await screen.findByRole('dialog', { name: 'Saved' });
     expect(dialog).toHaveTextContent('Your new PIN has successfully been saved.');
     expect(await storedText()).toBe(JSON.stringify({ ...storedRecord, PIN: '7777' }));
+    expect(window.localStorage.getItem('quilletPinAttempts')).toBeNull();
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'Saved' })).toBeInTheDocument();
     await user.click(button('Ok'));
@@ -130,29 +139,47 @@ describe('ChangePinScreen', () => {
 });
 
 describe('ChangeSecurityQuestionsScreen', () => {
-  it('takes over the stored values once, and a later load leaves the edits alone', async () => {
-    const { store, draw, user } = await setUp('/changesecq', storedRecord);
+  async function pastTheCurrentPin(stored = storedRecord) {
+    const setup = await setUp('/changesecq', stored);
+    setup.draw();
+    await setup.user.type(field('Current PIN'), stored.PIN);
+    await vi.waitFor(() => expect(button('Continue')).toBeEnabled());
+    await setup.user.click(button('Continue'));
+    await screen.findByLabelText('Security Question 1 Answer');
+    return setup;
+  }
+
+  it('shows no question or answer before the current PIN, and a wrong one counts', async () => {
+    const { draw, user } = await setUp('/changesecq', storedRecord);
     draw();
-    const answer1 = field('Security Question 1 Answer');
-    await vi.waitFor(() => expect(answer1).toHaveValue('Rex'));
-    await user.clear(answer1);
-    await user.type(answer1, 'Fido');
-    await store.dispatch(LoadAuthentication());
-    expect(answer1).toHaveValue('Fido');
-    expect(field('Security Question 2 Answer')).toHaveValue('San Diego');
+    expect(screen.queryByText(storedRecord.SQ1)).not.toBeInTheDocument();
+    await user.type(field('Current PIN'), '1111{Enter}');
+    expect(await screen.findByText('Incorrect PIN, please try again.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Security Question 1 Answer')).not.toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toContain('"failures":1');
   });
 
-  it('keeps "Save" disabled until the record is there and never writes a record without its PIN', async () => {
+  it('offers the stored questions with empty answers and keeps an answer left empty', async () => {
+    const { storedText, user } = await pastTheCurrentPin();
+    expect(field('Security Question 1 Answer')).toHaveValue('');
+    expect(field('Security Question 2 Answer')).toHaveValue('');
+    expect(document.body).not.toHaveTextContent(storedRecord.answer1);
+    await user.type(field('Security Question 2 Answer'), 'Oakland');
+    await user.click(button('Save'));
+    await screen.findByRole('dialog', { name: 'Saved' });
+    expect(await storedText()).toBe(JSON.stringify({ ...storedRecord, answer2: 'Oakland' }));
+  });
+
+  it('keeps "Continue" disabled until the record is there and never writes a record without its PIN', async () => {
     const { storedText, draw } = await setUp('/changesecq', null);
     draw();
     await vi.waitFor(() => expect(console.info).toHaveBeenCalled());
-    expect(button('Save')).toBeDisabled();
+    expect(button('Continue')).toBeDisabled();
     expect(await storedText()).toBeNull();
   });
 
   it('hides the bottom bar while an answer has the focus and shows it again after', async () => {
-    const { store, draw, user } = await setUp('/changesecq', storedRecord);
-    draw();
+    const { store, user } = await pastTheCurrentPin();
     await user.click(field('Security Question 2 Answer'));
     expect(store.getState().showBottomNav.show).toBe(false);
     await user.click(field('Security Question 1 Answer'));

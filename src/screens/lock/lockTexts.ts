@@ -2,6 +2,8 @@
 
 export const lockTexts = {
   pinLength: 'PIN must be at least 4 characters or as many as 6 characters in length.',
+  pinDigits: 'PIN must contain only digits.',
   pinsMismatch: 'PINs need to match!',
   allFieldsRequired: 'All fields are required',
+  wrongPin: 'Incorrect PIN, please try again.',
 } as const;

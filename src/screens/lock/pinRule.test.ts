@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { meetsPinRule } from './pinRule';
+import { hasOnlyDigits, meetsPinRule } from './pinRule';
 
 describe('meetsPinRule', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('meetsPinRule', () => {
     { name: 'characters beyond the basic plane count once', pin: '12😀', passes: false },
   ])('$name: $pin → $passes', ({ pin, passes }) => {
     expect(meetsPinRule(pin)).toBe(passes);
+  });
+});
+
+describe('hasOnlyDigits', () => {
+  it.each([
+    { name: 'digits', pin: '0123456789', passes: true },
+    { name: 'letters among digits', pin: '12ab', passes: false },
+    { name: 'a space', pin: '12 4', passes: false },
+    { name: 'a sign', pin: '-123', passes: false },
+    { name: 'a full-width digit', pin: '123４', passes: false },
+    { name: 'an Arabic-Indic digit', pin: '123٤', passes: false },
+  ])('$name: $pin → $passes', ({ pin, passes }) => {
+    expect(hasOnlyDigits(pin)).toBe(passes);
   });
 });

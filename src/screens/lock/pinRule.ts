@@ -1,4 +1,4 @@
-// The PIN rule of the lock and of the change-PIN screen: a text of 4 to 6 characters.
+// The rules of a new PIN, on the lock and on the change-PIN screen: 4 to 6 characters, all digits.
 
 const shortestPin = 4;
 const longestPin = 6;
@@ -7,4 +7,9 @@ const longestPin = 6;
 export function meetsPinRule(pin: string): boolean {
   const length = Array.from(pin).length;
   return length >= shortestPin && length <= longestPin;
+}
+
+/** Only the ten digits 0 to 9; a stored PIN of other characters still opens the lock. */
+export function hasOnlyDigits(pin: string): boolean {
+  return /^[0-9]*$/.test(pin);
 }

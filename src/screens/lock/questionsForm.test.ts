@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import type { AuthenticationRecord } from '@/store/records';
 
 import {
-  emptyQuestionsForm,
   isQuestionsFormFilled,
   pickQuestion,
   storedQuestions,
@@ -25,20 +24,13 @@ function record(): AuthenticationRecord {
 const form: QuestionsForm = {
   security1: 'Question one?',
   security2: 'Question two?',
-  answer1: 'One',
-  answer2: 'Two',
+  answer1: 'New one',
+  answer2: 'New two',
 };
 
 describe('storedQuestions', () => {
-  it('takes the questions and answers of a loaded record', () => {
-    expect(storedQuestions(record())).toEqual(form);
-  });
-
-  it.each([
-    { name: 'the empty record', value: {} },
-    { name: 'no record at all', value: null },
-  ])('gives nothing for $name', ({ value }) => {
-    expect(storedQuestions(value)).toBeNull();
+  it('takes the stored questions and never the stored answers', () => {
+    expect(storedQuestions(record())).toEqual({ ...form, answer1: '', answer2: '' });
   });
 });
 
@@ -68,13 +60,26 @@ describe('pickQuestion', () => {
 
 describe('isQuestionsFormFilled', () => {
   it.each([
-    { name: 'everything filled', value: form, filled: true },
-    { name: 'the empty form', value: emptyQuestionsForm, filled: false },
-    { name: 'first answer emptied', value: { ...form, answer1: '' }, filled: false },
+    { name: 'everything typed', value: form, filled: true },
+    {
+      name: 'both answers empty under the stored questions',
+      value: storedQuestions(record()),
+      filled: true,
+    },
+    {
+      name: 'a changed first question without an answer',
+      value: { ...form, security1: 'Another?', answer1: '' },
+      filled: false,
+    },
+    {
+      name: 'a changed second question with an answer',
+      value: { ...form, security2: 'Another?', answer2: 'Yes' },
+      filled: true,
+    },
     { name: 'second question missing', value: { ...form, security2: '' }, filled: false },
     { name: 'an answer of one space', value: { ...form, answer2: ' ' }, filled: true },
   ])('$name: $filled', ({ value, filled }) => {
-    expect(isQuestionsFormFilled(value)).toBe(filled);
+    expect(isQuestionsFormFilled(value, record())).toBe(filled);
   });
 });
 
@@ -90,5 +95,11 @@ describe('writeQuestionsInto', () => {
     expect(JSON.stringify(target)).toBe(
       '{"PIN":"1234","SQ1":"New one?","SQ2":"New two?","answer1":"A ","answer2":"b"}',
     );
+  });
+
+  it('keeps a stored answer whose field was left empty', () => {
+    const target = record();
+    writeQuestionsInto(target, { ...storedQuestions(target), answer2: 'Changed' });
+    expect(target).toEqual({ ...record(), answer2: 'Changed' });
   });
 });

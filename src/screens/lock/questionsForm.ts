@@ -1,5 +1,6 @@
-// The form of the change-questions screen: taking over the stored values, picking a question,
-// and writing the form into the record.
+// The form of the change-questions screen: starting from the stored questions, picking a question,
+// and writing the form into the record. Stored answers are never shown: an answer left empty under
+// its stored question keeps the stored answer.
 import type { AuthenticationRecord } from '@/store/records';
 
 export type QuestionsForm = {
@@ -18,17 +19,9 @@ export const emptyQuestionsForm: QuestionsForm = {
   answer2: '',
 };
 
-/** The stored values as form values, or null while the record holds no first question. */
-export function storedQuestions(
-  record: Partial<AuthenticationRecord> | null | undefined,
-): QuestionsForm | null {
-  if (typeof record?.SQ1 !== 'string') return null;
-  return {
-    security1: record.SQ1,
-    security2: record.SQ2 ?? '',
-    answer1: record.answer1 ?? '',
-    answer2: record.answer2 ?? '',
-  };
+/** The stored questions with empty answers. */
+export function storedQuestions(record: AuthenticationRecord): QuestionsForm {
+  return { security1: record.SQ1, security2: record.SQ2, answer1: '', answer2: '' };
 }
 
 /** A different question empties its answer; picking the one shown changes nothing. */
@@ -43,14 +36,30 @@ export function pickQuestion(
   return text === form.security2 ? form : { ...form, security2: text, answer2: '' };
 }
 
-export function isQuestionsFormFilled(form: QuestionsForm): boolean {
-  return Object.values(form).every((value) => value !== '');
+/** True when the answer under the given question may stay empty: the question is the stored one. */
+export function keepsStoredAnswer(
+  form: QuestionsForm,
+  record: AuthenticationRecord,
+  question: QuestionNumber,
+): boolean {
+  return question === 1 ? form.security1 === record.SQ1 : form.security2 === record.SQ2;
 }
 
-/** Writes the questions and answers into the record itself; its PIN and key order stay. */
+/** Both questions picked, and each answer typed unless its question is the stored one. */
+export function isQuestionsFormFilled(form: QuestionsForm, record: AuthenticationRecord): boolean {
+  const isAnswered = (question: QuestionNumber) =>
+    (question === 1 ? form.answer1 : form.answer2) !== '' ||
+    keepsStoredAnswer(form, record, question);
+  return form.security1 !== '' && form.security2 !== '' && isAnswered(1) && isAnswered(2);
+}
+
+/**
+ * Writes the questions and the typed answers into the record itself; an empty answer keeps the
+ * stored one. Its PIN and key order stay.
+ */
 export function writeQuestionsInto(record: AuthenticationRecord, form: QuestionsForm): void {
-  record.answer1 = form.answer1;
-  record.answer2 = form.answer2;
+  if (form.answer1 !== '') record.answer1 = form.answer1;
+  if (form.answer2 !== '') record.answer2 = form.answer2;
   record.SQ1 = form.security1;
   record.SQ2 = form.security2;
 }

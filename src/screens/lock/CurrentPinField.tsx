@@ -1,0 +1,27 @@
+// The "Current PIN" field of the settings screens, with its wrong-PIN message and the countdown of
+// the attempt limit.
+import { AttemptWaitMessage } from './AttemptWaitMessage';
+import { FormMessage } from './FormMessage';
+import { lockTexts } from './lockTexts';
+import { PinField } from './PinField';
+import type { CurrentPinCheck } from './useCurrentPinCheck';
+
+export type CurrentPinFieldProps = {
+  check: CurrentPinCheck;
+  onEnterReleased?: () => void;
+};
+
+export function CurrentPinField({ check, onEnterReleased }: CurrentPinFieldProps) {
+  return (
+    <>
+      <PinField
+        label="Current PIN"
+        value={check.currentPin}
+        onChange={check.setCurrentPin}
+        onEnterReleased={onEnterReleased}
+      />
+      {check.isWrongPin ? <FormMessage text={lockTexts.wrongPin} /> : null}
+      <AttemptWaitMessage remaining={check.waitRemaining} />
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+// The one road of every PIN or answers attempt, on the lock and in settings: refused while a wait
+// runs, otherwise judged, with a wrong one counted and a right one clearing the count. The count
+// lives in the key-value store, so it survives a page restart and is shared by every window.
+import { readKey, removeKey, writeKey } from '@/platform/keyValue';
+
+import {
+  parseFailedAttempts,
+  remainingWait,
+  serialiseFailedAttempts,
+  withFailure,
+} from './attemptLimit';
+
+const attemptsKey = 'quilletPinAttempts';
+
+export type AttemptVerdict = 'waiting' | 'right' | 'wrong';
+
+/** What is left of the wait before the next attempt, in milliseconds; 0 when one may be made. */
+export function waitBeforeNextAttempt(now: number): number {
+  return remainingWait(parseFailedAttempts(readKey(attemptsKey)), now);
+}
+
+/** Judges one attempt through the attempt limit. `isRight` is not asked while a wait runs. */
+export function judgeAttempt(isRight: () => boolean, now: number): AttemptVerdict {
+  if (waitBeforeNextAttempt(now) > 0) return 'waiting';
+  if (isRight()) {
+    clearFailedAttempts();
+    return 'right';
+  }
+  const attempts = withFailure(parseFailedAttempts(readKey(attemptsKey)), now);
+  writeKey(attemptsKey, serialiseFailedAttempts(attempts));
+  return 'wrong';
+}
+
+/** Forgets the wrong tries, as a right PIN does. */
+export function clearFailedAttempts(): void {
+  removeKey(attemptsKey);
+}
