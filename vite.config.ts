@@ -2,18 +2,18 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { bootScreen } from './build/bootScreen.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { readDeploymentSettings } from './build/deploymentSettings.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
-import { readSettings } from './src/app/settings.ts';
 import { licenceAgreement } from './src/data/licenceAgreement.ts';
 
 export default defineConfig(({ mode }) => {
   // Refuse to build or serve with a malformed setting; the message names the variable only.
-  readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteVariables(process.env) });
+  readDeploymentSettings(mode);
   return {
     base: './',
     plugins: [
@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'jsdom',
       setupFiles: ['./src/testSetup.ts'],
       restoreMocks: true,
@@ -72,11 +72,3 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
-
-function pickViteVariables(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(env).filter(
-      (entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined,
-    ),
-  );
-}
