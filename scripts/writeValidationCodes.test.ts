@@ -3,13 +3,28 @@ import { execFile } from 'node:child_process';
 import { access, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { writeValidationCodes } from './writeValidationCodes.ts';
+
+// The app's own QR reader, with its WebAssembly file taken from the package.
+prepareZXingModule({
+  overrides: {
+    wasmBinary: new Uint8Array(
+      await readFile(fileURLToPath(import.meta.resolve('zxing-wasm/reader/zxing_reader.wasm'))),
+    ).buffer,
+  },
+});
+
+async function decodeQr(picture: Uint8Array | ImageData): Promise<string | undefined> {
+  const [first] = await readBarcodes(picture, { formats: ['QRCode'] });
+  return first?.text;
+}
 
 let workDir: string;
 
@@ -38,13 +53,13 @@ function darkPixels(rgba: Buffer): number {
   return count;
 }
 
-function decodePng(png: PNG): string | undefined {
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+async function decodePngFile(path: string): Promise<string | undefined> {
+  return decodeQr(new Uint8Array(await readFile(path)));
 }
 
 // Redraws the SVG's code from its path of dark runs ("M x y" and "m dx dy" moves, "h n" runs of
 // n modules, each run centred on its row) and decodes it.
-function decodeSvg(svg: string): string | undefined {
+function decodeSvg(svg: string): Promise<string | undefined> {
   const modules = Number(/viewBox="0 0 (\d+) \d+" shape-rendering/.exec(svg)?.[1]);
   const runs = /<path stroke="#000000" d="([^"]*)"/.exec(svg)?.[1] ?? '';
   const scale = 8;
@@ -62,7 +77,7 @@ function decodeSvg(svg: string): string | undefined {
     x += Number(a);
   }
   for (let alpha = 3; alpha < rgba.length; alpha += 4) rgba[alpha] = 255;
-  return jsQR(rgba, side, side)?.data;
+  return decodeQr({ data: rgba, width: side, height: side, colorSpace: 'srgb' });
 }
 
 function svgCaption(svg: string): string | undefined {
@@ -90,11 +105,10 @@ describe('writeValidationCodes', () => {
     const pngPath = join(workDir, `${row.name}.png`);
     const svgPath = join(workDir, `${row.name}.svg`);
     expect(written).toEqual(expect.arrayContaining([pngPath, svgPath]));
-    const png = await readPng(pngPath);
-    expect(decodePng(png)).toBe(row.code);
-    expect(darkPixels(captionBand(png))).toBeGreaterThan(500);
+    await expect(decodePngFile(pngPath)).resolves.toBe(row.code);
+    expect(darkPixels(captionBand(await readPng(pngPath)))).toBeGreaterThan(500);
     const svg = await readFile(svgPath, 'utf8');
-    expect(decodeSvg(svg)).toBe(row.code);
+    await expect(decodeSvg(svg)).resolves.toBe(row.code);
     expect(svgCaption(svg)).toBe(row.caption);
   });
 
@@ -139,8 +153,8 @@ describe('npm run validation-codes', () => {
     }
   }
 
-  async function decodeWritten(name: string): Promise<string | undefined> {
-    return decodePng(await readPng(join(workDir, 'validation-codes', `${name}.png`)));
+  function decodeWritten(name: string): Promise<string | undefined> {
+    return decodePngFile(join(workDir, 'validation-codes', `${name}.png`));
   }
 
   it('writes the codes as the build reads them and prints only the file paths', async () => {
