@@ -15,6 +15,8 @@ export type CodeDrawing = {
   dark?: string;
   light?: string;
   surround?: string;
+  /** Whether the camera has a torch; its switches are logged in `torchLog`. */
+  hasTorch?: boolean;
 };
 
 /** The code's modules as rows of booleans (true for dark), or none for a frame without a code. */
@@ -64,7 +66,37 @@ function installCamera({ modules, drawing }: CameraScript) {
   };
   draw();
   setInterval(draw, 100);
-  navigator.mediaDevices.getUserMedia = () => Promise.resolve(canvas.captureStream(10));
+  const torchLog: boolean[] = [];
+  Object.assign(window, { torchLog });
+  navigator.mediaDevices.getUserMedia = () => {
+    const stream = canvas.captureStream(10);
+    if (drawing.hasTorch) {
+      for (const track of stream.getVideoTracks()) {
+        const capabilities = track.getCapabilities();
+        track.getCapabilities = () => ({ ...capabilities, torch: true }) as MediaTrackCapabilities;
+        track.applyConstraints = (constraints) => {
+          const [settings] = (constraints?.advanced ?? []) as { torch?: boolean }[];
+          if (settings?.torch !== undefined) torchLog.push(settings.torch);
+          return Promise.resolve();
+        };
+      }
+    }
+    return Promise.resolve(stream);
+  };
+}
+
+function installNoCamera() {
+  navigator.mediaDevices.getUserMedia = () =>
+    Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+}
+
+/** Gives the page a browser that finds no camera on the device. */
+export async function withoutCamera(page: Page): Promise<void> {
+  await page.addInitScript(installNoCamera);
+}
+
+export function torchSwitches(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => (window as unknown as { torchLog: boolean[] }).torchLog);
 }
 
 /** Gives the page a camera that shows the code (or a frame without one, for no content). */
@@ -83,6 +115,7 @@ export async function showOnCamera(
       dark: '#000000',
       light: '#ffffff',
       surround: '#7f8c8d',
+      hasTorch: false,
       ...drawing,
     },
   });

@@ -3,7 +3,20 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { loadEnv } from 'vite';
 
 import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
-import { heldResources, showOnCamera, watchCameraAndWorkers, type CodeDrawing } from './qrCamera';
+import {
+  heldResources,
+  showOnCamera,
+  torchSwitches,
+  watchCameraAndWorkers,
+  withoutCamera,
+  type CodeDrawing,
+} from './qrCamera';
+import {
+  codePicture,
+  fileThatIsNotAPicture,
+  pictureWithoutCode,
+  type PictureFile,
+} from './qrPictures';
 import { writeQrVideo } from './qrVideo';
 
 const env = loadEnv('production', process.cwd(), 'VITE_');
@@ -331,4 +344,133 @@ test.describe('QR validation with a camera that sees a real-world code', () => {
       await expect(page.locator('video')).toHaveCount(0);
     });
   }
+});
+
+test.describe('the viewfinder', () => {
+  test('shows a square guide and the hint over the camera, with a torch switch for the keyboard', async ({
+    page,
+  }) => {
+    await showOnCamera(page, undefined, { hasTorch: true });
+    await openWithKeys(page, pastTheLock, '/validate');
+    await expect(page.getByRole('status')).toHaveText('Point the camera at the QR code');
+    const guide = await page.getByTestId('viewfinder-guide').boundingBox();
+    expect(guide?.width).toBeGreaterThan(100);
+    expect(guide?.width).toBeCloseTo(guide?.height ?? 0, 0);
+    await expectAccessible(page);
+
+    const torch = page.getByRole('button', { name: 'Torch' });
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: 'Back' }).focus();
+    for (
+      let step = 0;
+      step < 10 && !(await torch.evaluate((el) => el === document.activeElement));
+      step += 1
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(torch).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(torch).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    expect(await torchSwitches(page)).toEqual([true, false]);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Use a photo instead' })).toBeFocused();
+  });
+
+  test('offers no torch where the camera has none', async ({ page }) => {
+    await showOnCamera(page, undefined);
+    await openWithKeys(page, pastTheLock, '/validate');
+    await expect(page.getByRole('status')).toHaveText('Point the camera at the QR code');
+    await expect(page.getByRole('button', { name: 'Use a photo instead' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Torch' })).toHaveCount(0);
+  });
+});
+
+test.describe('reading a code from a picture', () => {
+  async function choosePicture(page: Page, file: PictureFile) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Use a photo instead' }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  test('a desktop without a camera validates from a picture of the code', async ({ page }) => {
+    await withoutCamera(page);
+    await watchCameraAndWorkers(page);
+    await openWithKeys(page, pastTheLock, '/');
+    await page.getByRole('button', { name: /^Tap To Validate/ }).click();
+    await expect(page.getByRole('alert')).toHaveText('No camera was found on this device.');
+    await expectAccessible(page);
+    await choosePicture(page, codePicture(oneYearCode));
+    const dialog = validationDialog(page);
+    await expect(dialog).toContainText('will expire in 1 year');
+    await expect.poll(() => heldResources(page)).toMatchObject({ workers: 1, liveWorkers: 0 });
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByRole('button', { name: /^Validated until / })).toBeVisible();
+    expect((await storedKeys(page)).until).toMatch(storedInstantForm);
+  });
+
+  test('a picture read while the camera scans stops the camera and validates', async ({ page }) => {
+    await showOnCamera(page, undefined);
+    await watchCameraAndWorkers(page);
+    await openWithKeys(page, pastTheLock, '/validate');
+    await expect(page.getByRole('status')).toHaveText('Point the camera at the QR code');
+    await choosePicture(page, codePicture(threeYearCode));
+    await expect(validationDialog(page)).toContainText('will expire in 3 years');
+    await expect.poll(() => heldResources(page)).toMatchObject({ liveCameras: 0, liveWorkers: 0 });
+  });
+
+  async function expectPictureMessage(page: Page, file: PictureFile, message: string) {
+    await showOnCamera(page, undefined);
+    await watchCameraAndWorkers(page);
+    await openWithKeys(page, pastTheLock, '/validate');
+    await choosePicture(page, file);
+    await expect(page.getByRole('alert')).toHaveText(message);
+    await expect(page.getByRole('status')).toHaveText('Point the camera at the QR code');
+    expect(await heldResources(page)).toMatchObject({ liveCameras: 1, liveWorkers: 1 });
+    await expectAccessible(page);
+  }
+
+  test('a picture without a code says so, and the camera scan goes on', async ({ page }) => {
+    await expectPictureMessage(page, pictureWithoutCode(), 'No QR code was found in this picture.');
+  });
+
+  test('a file that is not a picture says so, and the camera scan goes on', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    // The test's trace recorder fetches again the picture the page failed to decode, and the
+    // page's policy reports that fetch, which is not the app's.
+    allowConsoleError(
+      /^Connecting to 'blob:[^']*' violates the following Content Security Policy directive: "connect-src 'self'"/,
+    );
+    await expectPictureMessage(page, fileThatIsNotAPicture(), 'That file is not a picture.');
+  });
+
+  test('an invalid code in a picture shows the invalid-code message', async ({ page }) => {
+    await withoutCamera(page);
+    await openWithKeys(page, pastTheLock, '/validate');
+    await choosePicture(page, codePicture(threeYearCode.toUpperCase()));
+    await expect(page.getByText(invalidMessage)).toBeVisible();
+    await expect(validationDialog(page)).toBeHidden();
+  });
+
+  test('works offline after one visit: the reader comes from the offline cache', async ({
+    page,
+    context,
+  }) => {
+    await withoutCamera(page);
+    await openWithKeys(page, pastTheLock, '/validate');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await choosePicture(page, codePicture(threeYearCode));
+    await expect(validationDialog(page)).toContainText('will expire in 3 years');
+  });
 });

@@ -1,5 +1,6 @@
 // Loads the scanner the first time it is needed: the container's plugin when it has one, the
-// browser's camera otherwise. Neither is part of the start-up bundle.
+// browser's camera otherwise. Neither, nor the picture reader, is part of the start-up bundle.
+import type { PictureReadResult } from './pictureReader';
 import type { BarcodeScanner } from './types';
 
 type BridgeWindow = Window & {
@@ -16,4 +17,14 @@ export function hasNativeScanner(bridge: BridgeWindow = window): boolean {
 export async function loadBarcodeScanner(): Promise<BarcodeScanner> {
   if (hasNativeScanner()) return (await import('./native')).nativeBarcodeScanner;
   return (await import('./web')).webBarcodeScanner;
+}
+
+export type { PictureReadResult };
+
+/** Reads a QR code from a picture, in the browser and in the container alike. */
+export async function readQrFromPicture(
+  url: string,
+  signal: AbortSignal,
+): Promise<PictureReadResult> {
+  return (await import('./pictureReader')).readQrFromPicture(url, signal);
 }

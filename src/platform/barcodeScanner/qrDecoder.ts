@@ -19,6 +19,7 @@ export function startQrDecoder(): QrDecoder {
   });
   const waiting = new Map<number, Waiting>();
   let nextId = 0;
+  let isTerminated = false;
 
   const failAll = (error: Error) => {
     for (const { reject } of waiting.values()) reject(error);
@@ -40,6 +41,11 @@ export function startQrDecoder(): QrDecoder {
   return {
     decode: (image) =>
       new Promise((resolve, reject) => {
+        if (isTerminated) {
+          image.close();
+          resolve(undefined);
+          return;
+        }
         const id = nextId;
         nextId += 1;
         waiting.set(id, { resolve, reject });
@@ -47,6 +53,7 @@ export function startQrDecoder(): QrDecoder {
         worker.postMessage(request, [image]);
       }),
     terminate: () => {
+      isTerminated = true;
       worker.terminate();
       for (const { resolve } of waiting.values()) resolve(undefined);
       waiting.clear();

@@ -1,12 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { loadBarcodeScanner } from '@/platform/barcodeScanner';
+import {
+  loadBarcodeScanner,
+  readQrFromPicture,
+  type PictureReadResult,
+} from '@/platform/barcodeScanner';
+import { photoPicker } from '@/platform/photoPicker';
 
 import { createFakeBarcodeScanner, type FakeBarcodeScanner } from './fakeBarcodeScanner';
 import { QrScannerView } from './QrScannerView';
 
-vi.mock('@/platform/barcodeScanner', () => ({ loadBarcodeScanner: vi.fn() }));
+vi.mock('@/platform/barcodeScanner', () => ({
+  loadBarcodeScanner: vi.fn(),
+  readQrFromPicture: vi.fn(),
+}));
+vi.mock('@/platform/photoPicker', () => ({ photoPicker: vi.fn() }));
 
 let fake: FakeBarcodeScanner;
 const setScanner = vi.fn<(content: string) => void>();
@@ -19,6 +29,12 @@ beforeEach(() => {
   setActive.mockReset();
   document.body.style.removeProperty('background-color');
 });
+
+function expectOnlyThePhotoButton() {
+  expect(screen.getByRole('button')).toHaveTextContent('Use a photo instead');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('status')).toBeNull();
+}
 
 const isPageTransparent = () => document.body.style.backgroundColor === 'transparent';
 
@@ -84,19 +100,22 @@ describe('QrScannerView', () => {
   it.each([
     ['cannot be prepared', { kind: 'unavailable' } as const, ['prepare']],
     ['fails to prepare', { kind: 'error', message: 'broken' } as const, ['prepare']],
-  ])('stops quietly when the scanner %s', async (_name, result, calls) => {
-    const { container } = await showView();
-    await act(() => fake.answerPrepare(result));
-    expect(fake.calls).toEqual(calls);
-    expect(container).toBeEmptyDOMElement();
-  });
+  ])(
+    'stops quietly when the scanner %s, leaving the way to read a photo',
+    async (_name, result, calls) => {
+      await showView();
+      await act(() => fake.answerPrepare(result));
+      expect(fake.calls).toEqual(calls);
+      expectOnlyThePhotoButton();
+    },
+  );
 
-  it('shows nothing and starts no scan when the camera is refused', async () => {
-    const { container } = await showView();
+  it('shows no message and starts no scan when the camera is refused', async () => {
+    await showView();
     await act(() => fake.answerPrepare({ kind: 'ok' }));
     await act(() => fake.answerPermission({ kind: 'denied' }));
     expect(fake.calls).not.toContain('startScan');
-    expect(container).toBeEmptyDOMElement();
+    expectOnlyThePhotoButton();
     expect(isPageTransparent()).toBe(false);
   });
 
@@ -143,5 +162,141 @@ describe('QrScannerView', () => {
     unmount();
     expect(fake.calls.filter((call) => call === 'stopScan')).toHaveLength(1);
     expect(fake.calls.filter((call) => call === 'showBackground')).toHaveLength(1);
+  });
+});
+
+describe('QrScannerView viewfinder', () => {
+  const hint = 'Point the camera at the QR code';
+
+  it('shows the hint while the scan runs and takes it away when the scan ends', async () => {
+    await showView();
+    expect(screen.queryByText(hint)).toBeNull();
+    await act(() => fake.answerPrepare({ kind: 'ok' }));
+    await act(() => fake.answerPermission({ kind: 'granted' }));
+    expect(screen.getByRole('status')).toHaveTextContent(hint);
+    await act(() => fake.answerScan({ kind: 'ok', hasContent: false, content: '' }));
+    expect(screen.queryByText(hint)).toBeNull();
+  });
+
+  it('tells a scan that could not start in place of the viewfinder', async () => {
+    await showScanningView();
+    await act(() =>
+      fake.answerScan({ kind: 'error', message: 'The camera is in use by another app.' }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('The camera is in use by another app.');
+    expect(screen.queryByText(hint)).toBeNull();
+  });
+
+  it('offers no torch for a camera without one', async () => {
+    await showScanningView();
+    await act(() => fake.answerTorch(undefined));
+    expect(screen.queryByRole('button', { name: 'Torch' })).toBeNull();
+  });
+
+  it('switches the torch on and off, and says when the camera refuses', async () => {
+    const switchTo = vi.fn<(isOn: boolean) => Promise<void>>(() => Promise.resolve());
+    await showScanningView();
+    await act(() => fake.answerTorch({ switchTo }));
+    const torch = screen.getByRole('button', { name: 'Torch' });
+    expect(torch).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(torch);
+    expect(switchTo).toHaveBeenLastCalledWith(true);
+    expect(torch).toHaveAttribute('aria-pressed', 'true');
+
+    switchTo.mockRejectedValueOnce(new Error('torch busy'));
+    await userEvent.click(torch);
+    expect(torch).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('alert')).toHaveTextContent('The torch could not be switched.');
+  });
+});
+
+describe('QrScannerView picture read', () => {
+  const release = vi.fn();
+  let finishRead: (result: PictureReadResult) => void = () => undefined;
+  let readSignal: AbortSignal | undefined;
+
+  beforeEach(() => {
+    release.mockReset();
+    vi.mocked(photoPicker).mockReturnValue({
+      pickPhoto: () => Promise.resolve({ kind: 'ok', url: 'blob:picked', release }),
+    });
+    vi.mocked(readQrFromPicture).mockImplementation((_url, signal) => {
+      readSignal = signal;
+      return new Promise((resolve) => {
+        finishRead = resolve;
+      });
+    });
+  });
+
+  async function pickPicture() {
+    await userEvent.click(screen.getByRole('button', { name: 'Use a photo instead' }));
+    expect(readQrFromPicture).toHaveBeenCalledWith('blob:picked', expect.any(AbortSignal));
+  }
+
+  async function finishWith(result: PictureReadResult) {
+    await act(async () => {
+      finishRead(result);
+      await Promise.resolve();
+    });
+  }
+
+  it('stops the camera scan before it hands up the content of the picture', async () => {
+    await showScanningView();
+    await pickPicture();
+    expect(screen.getByText('Reading the picture…')).toBeInTheDocument();
+    setScanner.mockImplementation(() => {
+      expect(fake.calls.slice(-2)).toEqual(['showBackground', 'stopScan']);
+    });
+    await finishWith({ kind: 'ok', content: 'from a picture' });
+    expect(setScanner).toHaveBeenCalledExactlyOnceWith('from a picture');
+    expect(setActive).toHaveBeenCalledExactlyOnceWith(false);
+    expect(release).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no code', { kind: 'noCode' } as const, 'No QR code was found in this picture.'],
+    [
+      'a file that is not a picture',
+      { kind: 'notAPicture' } as const,
+      'That file is not a picture.',
+    ],
+    ['a failed read', { kind: 'error' } as const, 'The picture could not be read.'],
+  ])('says so for %s, and the camera scan goes on', async (_name, result, message) => {
+    await showScanningView();
+    await pickPicture();
+    await finishWith(result);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(fake.calls).not.toContain('stopScan');
+    expect(setScanner).not.toHaveBeenCalled();
+  });
+
+  it('reads a picture where there is no camera', async () => {
+    await showView();
+    await act(() => fake.answerPrepare({ kind: 'ok' }));
+    await act(() =>
+      fake.answerPermission({ kind: 'error', message: 'No camera was found on this device.' }),
+    );
+    await pickPicture();
+    await finishWith({ kind: 'ok', content: 'abc' });
+    expect(setScanner).toHaveBeenCalledExactlyOnceWith('abc');
+  });
+
+  it('gives up a read when removed, and drops its late result', async () => {
+    const { unmount } = await showScanningView();
+    await pickPicture();
+    unmount();
+    expect(readSignal?.aborted).toBe(true);
+    finishRead({ kind: 'ok', content: 'late' });
+    await Promise.resolve();
+    expect(setScanner).not.toHaveBeenCalled();
+  });
+
+  it('hands up only the first of a camera read and a picture read', async () => {
+    await showScanningView();
+    await pickPicture();
+    await act(() => fake.answerScan({ kind: 'ok', hasContent: true, content: 'camera' }));
+    await finishWith({ kind: 'ok', content: 'picture' });
+    expect(setScanner).toHaveBeenCalledExactlyOnceWith('camera');
   });
 });

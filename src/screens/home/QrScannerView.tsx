@@ -1,11 +1,18 @@
-// Runs the scanner while it is on the screen: permission, transparent page, one scan; and puts
-// the page back however it is removed. It draws only a permission error, if there is one.
+// Runs the scanner while it is on the screen: permission, transparent page, one scan under a
+// viewfinder, and a picture as the other way to read a code; and puts the page back however it
+// is removed. Whatever either way reads after the view was removed is dropped.
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { loadBarcodeScanner } from '@/platform/barcodeScanner';
+import { loadBarcodeScanner, readQrFromPicture } from '@/platform/barcodeScanner';
+import type { Torch } from '@/platform/barcodeScanner/types';
+import { photoPicker } from '@/platform/photoPicker';
 
 import { clearPageBackground } from './pageBackground';
+import { QrScannerViewfinder } from './QrScannerViewfinder';
 
 export type QrScannerViewProps = {
   /** Takes the content of a code that was read. */
@@ -13,26 +20,52 @@ export type QrScannerViewProps = {
   setActive: (isActive: boolean) => void;
 };
 
+/** One stay of the view on the screen. */
+type Visit = {
+  isRemoved: boolean;
+  hasHandedUp: boolean;
+  /** Gives the page back and stops the scan; set once a scan runs. */
+  restore?: () => void;
+  pictureRead?: AbortController;
+};
+
+const pictureMessages = {
+  noCode: 'No QR code was found in this picture.',
+  notAPicture: 'That file is not a picture.',
+  error: 'The picture could not be read.',
+} as const;
+
 export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
-  const [permissionError, setPermissionError] = useState('');
-  const handUp = useEffectEvent((content: string) => {
+  const [cameraMessage, setCameraMessage] = useState('');
+  const [isScanning, setIsScanning] = useState(false);
+  const [torch, setTorch] = useState<Torch>();
+  const [isTorchOn, setIsTorchOn] = useState(false);
+  const [isReadingPicture, setIsReadingPicture] = useState(false);
+  const [pictureMessage, setPictureMessage] = useState('');
+  const visitRef = useRef<Visit>(undefined);
+
+  const handUp = (visit: Visit, content: string) => {
+    if (visit.isRemoved || visit.hasHandedUp) return;
+    visit.hasHandedUp = true;
+    visit.restore?.();
     setScanner(content);
     setActive(false);
-  });
+  };
+  const handUpScan = useEffectEvent(handUp);
 
   useEffect(() => {
-    let isRemoved = false;
-    let restore: (() => void) | undefined;
+    const visit: Visit = { isRemoved: false, hasHandedUp: false };
+    visitRef.current = visit;
 
     const run = async () => {
       const scanner = await loadBarcodeScanner();
-      if (isRemoved) return;
+      if (visit.isRemoved) return;
       const prepared = await scanner.prepare();
-      if (isRemoved || prepared.kind !== 'ok') return;
+      if (visit.isRemoved || prepared.kind !== 'ok') return;
       const permission = await scanner.checkPermission({ force: true });
-      if (isRemoved) return;
+      if (visit.isRemoved) return;
       if (permission.kind === 'error') {
-        setPermissionError(permission.message);
+        setCameraMessage(permission.message);
         return;
       }
       if (permission.kind !== 'granted') return;
@@ -41,34 +74,120 @@ export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
       const restorePage = clearPageBackground();
       const scan = scanner.startScan();
       let isRestored = false;
-      restore = () => {
+      visit.restore = () => {
         if (isRestored) return;
         isRestored = true;
+        setIsScanning(false);
         scanner.showBackground();
         void scan.stop();
         restorePage();
       };
+      setIsScanning(true);
+      void scan.torch?.then((found) => {
+        if (!visit.isRemoved) setTorch(found);
+      });
 
       const result = await scan.result;
-      // A scan that could not start leaves the view as it is until it is removed.
-      if (isRemoved || result.kind === 'error') return;
-      restore();
-      if (result.kind === 'ok' && result.hasContent) handUp(result.content);
+      if (visit.isRemoved) return;
+      // A scan that could not start leaves the page as it is until the view is removed.
+      if (result.kind === 'error') {
+        setIsScanning(false);
+        setCameraMessage(result.message);
+        return;
+      }
+      visit.restore();
+      if (result.kind === 'ok' && result.hasContent) handUpScan(visit, result.content);
     };
     // The scanner's code could not be loaded: as with a scanner that cannot be prepared,
     // nothing follows.
     run().catch(() => undefined);
 
     return () => {
-      isRemoved = true;
-      restore?.();
+      visit.isRemoved = true;
+      visit.pictureRead?.abort();
+      visit.restore?.();
     };
   }, []);
 
-  if (permissionError === '') return null;
+  const switchTorch = async () => {
+    if (!torch) return;
+    try {
+      await torch.switchTo(!isTorchOn);
+      setIsTorchOn(!isTorchOn);
+    } catch {
+      setCameraMessage('The torch could not be switched.');
+    }
+  };
+
+  const readPicture = async () => {
+    const visit = visitRef.current;
+    if (!visit) return;
+    setPictureMessage('');
+    const picked = await photoPicker().pickPhoto();
+    if (picked.kind !== 'ok') {
+      if (picked.kind === 'error' && !visit.isRemoved) {
+        setPictureMessage('The picture could not be opened.');
+      }
+      return;
+    }
+    if (visit.isRemoved) {
+      picked.release();
+      return;
+    }
+    visit.pictureRead?.abort();
+    const reading = new AbortController();
+    visit.pictureRead = reading;
+    setIsReadingPicture(true);
+    const result = await readQrFromPicture(picked.url, reading.signal);
+    picked.release();
+    if (visit.isRemoved || reading.signal.aborted) return;
+    setIsReadingPicture(false);
+    if (result.kind === 'ok') handUp(visit, result.content);
+    else if (result.kind !== 'cancelled') setPictureMessage(pictureMessages[result.kind]);
+  };
+
   return (
-    <Typography role="alert" sx={{ p: 2, backgroundColor: '#ffffff' }}>
-      {permissionError}
-    </Typography>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {isScanning && (
+        <QrScannerViewfinder
+          hasTorch={torch !== undefined}
+          isTorchOn={isTorchOn}
+          switchTorch={() => void switchTorch()}
+        />
+      )}
+      {cameraMessage !== '' && (
+        <Typography role="alert" sx={{ p: 2, backgroundColor: '#ffffff' }}>
+          {cameraMessage}
+        </Typography>
+      )}
+      <Box
+        sx={{
+          mt: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+        }}
+      >
+        {isReadingPicture && (
+          <Typography role="status" sx={{ px: 1, backgroundColor: '#ffffff' }}>
+            Reading the picture…
+          </Typography>
+        )}
+        {pictureMessage !== '' && (
+          <Typography role="alert" sx={{ px: 1, backgroundColor: '#ffffff' }}>
+            {pictureMessage}
+          </Typography>
+        )}
+        <Button
+          variant="contained"
+          startIcon={<PhotoLibraryIcon />}
+          onClick={() => void readPicture()}
+        >
+          Use a photo instead
+        </Button>
+      </Box>
+    </Box>
   );
 }

@@ -4,6 +4,7 @@ import type {
   PermissionResult,
   PrepareResult,
   ScanResult,
+  Torch,
 } from '@/platform/barcodeScanner/types';
 
 type Pending<T> = { promise: Promise<T>; answer: (value: T) => void };
@@ -24,6 +25,8 @@ export type FakeBarcodeScanner = {
   answerPermission: (result: PermissionResult) => Promise<void>;
   /** Ends the latest scan with this result. */
   answerScan: (result: ScanResult) => Promise<void>;
+  /** Tells the latest scan's torch, once its camera is open. */
+  answerTorch: (torch: Torch | undefined) => Promise<void>;
 };
 
 /** Lets the view's awaits after an answer run. */
@@ -36,6 +39,7 @@ export function createFakeBarcodeScanner(): FakeBarcodeScanner {
   let prepare = pending<PrepareResult>();
   let permission = pending<PermissionResult>();
   let scan = pending<ScanResult>();
+  let torch = pending<Torch | undefined>();
   const scanner: BarcodeScanner = {
     prepare: () => {
       calls.push('prepare');
@@ -52,8 +56,10 @@ export function createFakeBarcodeScanner(): FakeBarcodeScanner {
     startScan: () => {
       calls.push('startScan');
       scan = pending();
+      torch = pending();
       return {
         result: scan.promise,
+        torch: torch.promise,
         stop: () => {
           calls.push('stopScan');
           return Promise.resolve();
@@ -74,6 +80,10 @@ export function createFakeBarcodeScanner(): FakeBarcodeScanner {
     },
     answerScan: async (result) => {
       scan.answer(result);
+      await settle();
+    },
+    answerTorch: async (found) => {
+      torch.answer(found);
       await settle();
     },
   };
