@@ -1,7 +1,7 @@
 // Browser-test fixtures: every test fails on an uncaught page error or an unexpected console
 // error, and `expectAccessible` checks the page against WCAG 2.x A and AA.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 type Fixtures = {
   allowConsoleError: (pattern: RegExp) => void;
@@ -66,3 +66,17 @@ export async function openWithKeys(
 
 /** The state of a user who has accepted the licence and passed the PIN lock. */
 export const pastTheLock = { EULAAgreement: 'Accepted', quilletAuthenticated: 'true' };
+
+/** Waits until the offline cache controls the page, then reloads it with the network off. */
+export async function reloadOffline(page: Page, context: BrowserContext): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first page is not yet controlled by the worker; the reload is.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+}

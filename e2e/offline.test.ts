@@ -1,18 +1,8 @@
-import { expect, openWithKeys, pastTheLock, test } from './fixtures';
+import { expect, openWithKeys, pastTheLock, reloadOffline, test } from './fixtures';
 
 test('after one visit the app starts and saves with the network off', async ({ page, context }) => {
   await openWithKeys(page, pastTheLock, '/medication');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The first page is not yet controlled by the worker; the reload is.
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-
-  await context.setOffline(true);
-  await page.reload();
+  await reloadOffline(page, context);
   await page.getByRole('button', { name: 'Add medication' }).click();
   await page.getByRole('textbox', { name: 'Medication Name' }).fill('Offline aspirin');
   await page.getByRole('button', { name: 'Save Medication' }).click();

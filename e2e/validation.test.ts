@@ -2,7 +2,14 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 
-import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openWithKeys,
+  pastTheLock,
+  reloadOffline,
+  test,
+} from './fixtures';
 import {
   heldResources,
   showOnCamera,
@@ -461,15 +468,7 @@ test.describe('reading a code from a picture', () => {
   }) => {
     await withoutCamera(page);
     await openWithKeys(page, pastTheLock, '/validate');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
-    await context.setOffline(true);
-    await page.reload();
+    await reloadOffline(page, context);
     await choosePicture(page, codePicture(threeYearCode));
     await expect(validationDialog(page)).toContainText('will expire in 3 years');
   });
