@@ -82,16 +82,22 @@ test.describe('bottom tab bar', () => {
 });
 
 test.describe('route table', () => {
-  test('an unknown path shows only the not-found text, above the tab bar with no tab selected', async ({
+  test('an unknown path shows the header bar, the not-found text and a way home, above the tab bar with no tab selected', async ({
     page,
   }) => {
     const frame = new FramePage(page);
     await openWithKeys(page, pastTheLock, '/nowhere');
+    await expect(frame.heading('Page Not Found')).toBeVisible();
     await expect(page.getByText(notFoundText, { exact: true })).toBeVisible();
-    await expect(page.getByRole('banner')).toHaveCount(0);
     await expect(frame.tabBar).toBeVisible();
     await frame.expectSelectedTab(null);
     await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Go to Home' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(frame.heading('Torvel Quillet')).toBeVisible();
+    await frame.expectPath('/');
+    await frame.expectSelectedTab('Home');
   });
 
   for (const { path, heading } of [
@@ -109,7 +115,7 @@ test.describe('route table', () => {
 });
 
 test.describe('header bar', () => {
-  test('its drawer lists Settings, Logout and the version line, and passes the checks', async ({
+  test('its drawer lists Settings, About, Logout and the version line, and passes the checks', async ({
     page,
   }) => {
     const frame = new FramePage(page);
@@ -117,6 +123,7 @@ test.describe('header bar', () => {
     await frame.openDrawer();
     await expect(frame.drawerList.getByRole('listitem')).toHaveText([
       'Settings',
+      'About',
       'Logout',
       versionLine,
     ]);
@@ -209,7 +216,42 @@ test.describe('on a desktop screen', () => {
     await expect(frame.heading('Settings')).toBeVisible();
     await frame.expectSelectedTab(null);
   });
+
+  test('the content is a centred column while the header and tab bar span the window', async ({
+    page,
+  }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/');
+    await expect(frame.heading('Torvel Quillet')).toBeVisible();
+    for (const bar of [page.getByRole('banner'), frame.tabBar]) {
+      expect(await bar.boundingBox()).toMatchObject({ x: 0, width: 1280 });
+    }
+    const tiles = await page.getByRole('button', { name: /Medication|Profile/ }).all();
+    for (const tile of tiles) await expectInColumn(tile);
+
+    await page.goto('./#/profile');
+    await expectInColumn(page.getByRole('main'));
+    await expectInColumn(page.getByRole('button', { name: 'Add profile' }));
+    await expectAccessible(page);
+  });
+
+  test('the drawer opens the about screen', async ({ page }) => {
+    const frame = new FramePage(page);
+    await openWithKeys(page, pastTheLock, '/');
+    await frame.openDrawer();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(frame.heading('About')).toBeVisible();
+    await frame.expectPath('/about');
+  });
 });
+
+/** The 720-pixel column centred in a 1280-pixel window runs from x = 280 to x = 1000. */
+async function expectInColumn(element: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(280);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(1000);
+}
 
 test.describe('date-of-birth field', () => {
   test('takes digits only, and each tap starts again at the first digit', async ({ page }) => {

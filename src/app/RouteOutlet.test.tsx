@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -27,6 +28,9 @@ vi.mock('@/screens/medication/MedicationSearchResultsScreen', () => ({
 }));
 vi.mock('@/screens/profile/ProfileListScreen', () => ({
   ProfileListScreen: () => 'ProfileListScreen',
+}));
+vi.mock('@/screens/profile/ProfileSummaryScreen', () => ({
+  ProfileSummaryScreen: () => 'ProfileSummaryScreen',
 }));
 vi.mock('@/screens/lock/SettingsScreen', () => ({ SettingsScreen: () => 'SettingsScreen' }));
 vi.mock('@/screens/lock/ChangePinScreen', () => ({ ChangePinScreen: () => 'ChangePinScreen' }));
@@ -74,6 +78,7 @@ describe('RouteOutlet', () => {
     { path: '/bases', shows: 'BaseListScreen' },
     { path: '/baseinfo/3', shows: 'BaseInfoScreen 3' },
     { path: '/profile', shows: 'ProfileListScreen' },
+    { path: '/profilesummary', shows: 'ProfileSummaryScreen' },
     { path: '/profileform/0', shows: 'ProfileFormScreen 0' },
     { path: '/resources', shows: 'ResourcesScreen' },
     { path: '/signature/12', shows: 'SignatureViewScreen 12' },
@@ -99,12 +104,13 @@ describe('RouteOutlet', () => {
     expect(await screen.findByText(shows)).toBeInTheDocument();
   });
 
-  it('draws nothing but the one paragraph on an unknown path', async () => {
-    openOn('/nowhere');
+  it('draws the header bar, the paragraph and a way home on an unknown path', async () => {
+    const router = openOn('/nowhere');
     const paragraph = await screen.findByText(notFound);
     expect(paragraph.tagName).toBe('P');
-    expect(document.body.textContent).toBe(notFound);
-    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Page Not Found');
+    await userEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(router.state.location.pathname).toBe('/');
   });
 
   it('opens the screen of the new route when the path changes', async () => {

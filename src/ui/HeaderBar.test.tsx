@@ -53,7 +53,7 @@ describe('HeaderBar', () => {
     expect(router.state.location.pathname).toBe('/medication');
   });
 
-  it('lists Settings, Logout and the version line in its drawer', async () => {
+  it('lists Settings, About, Logout and the version line in its drawer', async () => {
     openOn('/medication', true);
     const list = await openDrawer();
     expect(screen.getByRole('button', { name: 'Menu', hidden: true })).toHaveAttribute(
@@ -64,14 +64,17 @@ describe('HeaderBar', () => {
       within(list)
         .getAllByRole('listitem')
         .map((row) => row.textContent),
-    ).toEqual(['Settings', 'Logout', 'Version 2.1.3.20220713']);
+    ).toEqual(['Settings', 'About', 'Logout', 'Version 2.1.3.20220713']);
   });
 
-  it('opens the settings from the text of its row and closes the drawer', async () => {
+  it.each([
+    { row: 'Settings', path: '/settings' },
+    { row: 'About', path: '/about' },
+  ])('opens $path from the text of the $row row and closes the drawer', async ({ row, path }) => {
     const router = openOn('/medication', true);
     await openDrawer();
-    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/settings'));
+    await userEvent.click(screen.getByRole('button', { name: row }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(path));
     await expectDrawerClosed();
   });
 

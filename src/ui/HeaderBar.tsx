@@ -1,5 +1,6 @@
 // The bar at the top of every screen: back arrow, title, and the menu with its drawer.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import MenuIcon from '@mui/icons-material/Menu';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -45,6 +46,7 @@ export function HeaderBar({ title, showBackButton }: HeaderBarProps) {
 
   const rows = [
     { label: 'Settings', icon: <SettingsIcon />, act: () => goTo('/settings') },
+    { label: 'About', icon: <InfoOutlinedIcon />, act: () => goTo('/about') },
     { label: 'Logout', icon: <LogoutIcon />, act: () => void logout() },
   ];
 
@@ -64,7 +66,7 @@ export function HeaderBar({ title, showBackButton }: HeaderBarProps) {
           component="h1"
           sx={{ flex: 1, textAlign: 'center', fontSize: '1.2em', fontWeight: 500 }}
         >
-          {title}
+          <bdi>{title}</bdi>
         </Typography>
         <IconButton
           color="inherit"

@@ -18,7 +18,8 @@ export function HomeTile({ title, link, icon }: HomeTileProps) {
   const { goTo } = useNavigation();
   const gotoLink = () => goTo(link);
   return (
-    <Card sx={{ height: '100%' }}>
+    // The caption's type size follows the tile's width (see the stylesheet).
+    <Card sx={{ height: '100%', containerType: 'inline-size' }}>
       <CardActionArea
         onClick={gotoLink}
         sx={{
