@@ -65,6 +65,46 @@ test.describe('medication list', () => {
   });
 });
 
+test.describe('medication rows', () => {
+  test('tell the dosage, times per day and, in words, when each refill is due', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-03-01T22:30:00'));
+    const list = new MedicationList(page);
+    await list.open();
+    for (const { name, dosage, timesPerDay, refillDate } of [
+      { name: 'Zyrtec', dosage: '10 mg', timesPerDay: '1', refillDate: '2027-03-04' },
+      { name: 'Advil', dosage: '200 mg', timesPerDay: '', refillDate: '2027-03-01' },
+      { name: 'Lipitor', dosage: '', timesPerDay: 'Twice', refillDate: '2027-02-28' },
+      { name: 'Aspirin', dosage: '', timesPerDay: '', refillDate: '' },
+    ]) {
+      const form = await list.openAddForm();
+      await form.name.fill(name);
+      if (dosage) await form.dosage.fill(dosage);
+      if (timesPerDay) await form.timesPerDay.fill(timesPerDay);
+      if (refillDate) await form.refillDate.fill(refillDate);
+      await form.saveForm();
+      await expect(list.heading).toBeVisible();
+    }
+
+    await list.expectNames(['Zyrtec', 'Advil', 'Lipitor', 'Aspirin']);
+    await expect(list.detail('Zyrtec')).toHaveText(
+      'Dosage: 10 mg · Times per day: 1 Refill date: March 4, 2027 · Refill due in 3 days',
+    );
+    await expect(list.detail('Advil')).toHaveText(
+      'Dosage: 200 mg Refill date: March 1, 2027 · Refill due today',
+    );
+    await expect(list.detail('Lipitor')).toHaveText(
+      'Times per day: Twice Refill date: February 28, 2027 · Refill overdue',
+    );
+    await expect(list.detail('Aspirin')).toHaveCount(0);
+    // The wording is the signal; an overdue refill is also set apart by weight, not colour alone.
+    const overdue = list.detail('Lipitor').getByText('Refill overdue');
+    expect(await overdue.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+    await expectAccessible(page);
+  });
+});
+
 test.describe('adding from the list', () => {
   test('saves every field, goes back one screen and stores the exact sealed JSON', async ({
     page,

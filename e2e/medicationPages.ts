@@ -78,8 +78,18 @@ export class MedicationList {
     for (const name of names) await this.addNamed(name);
   }
 
+  /** The rows' names, without the lines under them. */
+  get names(): Locator {
+    return this.rows.locator('.MuiListItemText-primary');
+  }
+
   async expectNames(names: string[]): Promise<void> {
-    await expect(this.rows).toHaveText(names);
+    await expect(this.names).toHaveText(names);
+  }
+
+  /** The lines under the name of the row that shows `name`. */
+  detail(name: string): Locator {
+    return this.rows.filter({ hasText: name }).locator('.MuiListItemText-secondary');
   }
 
   async openAddForm(): Promise<MedicationForm> {

@@ -15,7 +15,10 @@ describe('PositionLinkRows', () => {
           path: '*',
           element: (
             <ul>
-              <PositionLinkRows names={['Advil', 'Zyrtec', 'Advil']} baseurl="/medicationform/" />
+              <PositionLinkRows
+                rows={[{ name: 'Advil' }, { name: 'Zyrtec' }, { name: 'Advil' }]}
+                baseurl="/medicationform/"
+              />
             </ul>
           ),
         },

@@ -1,23 +1,28 @@
 // The rows of a stored list, each opening the entry at its position; the entries have no identity
 // besides their position (the same name may stand twice), so the rows are keyed by it too.
+import type { ReactNode } from 'react';
+
 import { ListLinkRow } from './ListLinkRow';
 import { listRowBorder } from './listRowBorder';
 
+export type PositionLinkRowContent = { name: ReactNode; detail?: ReactNode };
+
 export type PositionLinkRowsProps = {
-  /** The row texts, in the list's order. */
-  names: string[];
+  /** What each row shows, in the list's order. */
+  rows: readonly PositionLinkRowContent[];
   /** A route path ending in "/"; a row opens it followed by its position. */
   baseurl: string;
 };
 
-export function PositionLinkRows({ names, baseurl }: PositionLinkRowsProps) {
-  return names.map((name, position) => (
+export function PositionLinkRows({ rows, baseurl }: PositionLinkRowsProps) {
+  return rows.map(({ name, detail }, position) => (
     <ListLinkRow
       key={position}
       name={name}
+      detail={detail}
       id={position}
       baseurl={baseurl}
-      border={listRowBorder(position + 1, names.length)}
+      border={listRowBorder(position + 1, rows.length)}
     />
   ));
 }

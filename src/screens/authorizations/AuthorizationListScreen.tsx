@@ -32,7 +32,13 @@ export function AuthorizationListScreen() {
         {auths.length > 0 && (
           <List aria-label="Authorizations">
             <PositionLinkRows
-              names={auths.map((entry) => `${entry.name} (${entry.dob})`)}
+              rows={auths.map((entry) => ({
+                name: (
+                  <>
+                    <bdi>{entry.name}</bdi> (<bdi>{entry.dob}</bdi>)
+                  </>
+                ),
+              }))}
               baseurl="/signature/"
             />
           </List>

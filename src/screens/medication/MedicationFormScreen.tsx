@@ -156,7 +156,7 @@ export function MedicationFormScreen() {
   const showMedNameOrTextField = () =>
     medName !== '' ? (
       <Typography component="h2" variant="h6" sx={{ mt: 2 }}>
-        {form.medname}
+        <bdi>{form.medname}</bdi>
       </Typography>
     ) : (
       <TextField
@@ -186,7 +186,7 @@ export function MedicationFormScreen() {
               </Button>
             </Box>
             <Typography component="h2" variant="h5">
-              {form.medname}
+              <bdi>{form.medname}</bdi>
             </Typography>
           </>
         )}

@@ -11,12 +11,14 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { useNavigation } from '@/ui/useNavigation';
 
+import { MedicationRowDetail } from './MedicationRowDetail';
 import { MedicationSearchBar } from './MedicationSearchBar';
 
 export function MedicationListScreen() {
   const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const medication = useAppSelector((state) => state.medications.medication);
+  const today = new Date();
 
   useEffect(() => {
     void dispatch(LoadMedicationData());
@@ -41,7 +43,13 @@ export function MedicationListScreen() {
         {medication.length > 0 && (
           <List disablePadding sx={{ bgcolor: '#fff' }}>
             <PositionLinkRows
-              names={medication.map((entry) => entry.medname)}
+              rows={medication.map((entry) => ({
+                name: <bdi>{entry.medname}</bdi>,
+                detail:
+                  entry.dosage !== '' || entry.timesperday !== '' || entry.refilldate !== '' ? (
+                    <MedicationRowDetail entry={entry} today={today} />
+                  ) : undefined,
+              }))}
               baseurl="/medicationform/"
             />
           </List>

@@ -1,5 +1,7 @@
 // The list of health profiles by name, each opening its form, and the button for a new one.
+import PrintIcon from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
@@ -34,9 +36,17 @@ export function ProfileListScreen() {
           Your profile gives you and your pharmacist more information about you and the medications
           that you take.
         </Typography>
+        <Button
+          variant="outlined"
+          startIcon={<PrintIcon />}
+          onClick={() => goTo('/profilesummary')}
+          sx={{ mb: 2 }}
+        >
+          Print summary
+        </Button>
         <List disablePadding>
           <PositionLinkRows
-            names={profiles.map((profile) => profile.name)}
+            rows={profiles.map((profile) => ({ name: <bdi>{profile.name}</bdi> }))}
             baseurl="/profileform/"
           />
         </List>
