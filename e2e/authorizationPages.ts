@@ -106,10 +106,15 @@ export class SignatureFormPage {
   }
 
   async choosePhotoFile(png: Buffer): Promise<void> {
+    await this.pickFile({ name: 'signature.png', mimeType: 'image/png', buffer: png });
+    await expect(this.photo).toBeVisible();
+  }
+
+  /** Picks any file through "Upload A Photo", picture or not. */
+  async pickFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: 'Upload A Photo' }).click();
-    await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: png });
-    await expect(this.photo).toBeVisible();
+    await (await chooser).setFiles(file);
   }
 
   async clear(): Promise<void> {

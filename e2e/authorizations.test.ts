@@ -213,6 +213,36 @@ test.describe('signature form', () => {
     await expect(form.helperText('Signature is required')).toBeVisible();
   });
 
+  for (const { file, mimeType, content } of [
+    { file: 'a PDF', mimeType: 'application/pdf', content: '%PDF-1.4\n%%EOF\n' },
+    { file: 'a text file named .png', mimeType: 'image/png', content: 'not a picture' },
+    { file: 'an empty file', mimeType: 'image/png', content: '' },
+  ]) {
+    test(`${file} picked as a photo says so and keeps the pad`, async ({
+      page,
+      allowConsoleError,
+    }) => {
+      // Chromium itself logs a refused connection to the file's blob address when a picture
+      // fails to decode; the app makes none.
+      allowConsoleError(/^Connecting to 'blob:[^']*' violates .*"connect-src 'self'"/);
+      const { form } = await openSignatureForm(page);
+      const notAPicture = page
+        .getByRole('alert')
+        .filter({ hasText: 'That file is not a picture.' });
+      await form.pickFile({
+        name: mimeType === 'application/pdf' ? 'signature.pdf' : 'signature.png',
+        mimeType,
+        buffer: Buffer.from(content),
+      });
+      await expect(notAPicture).toBeVisible();
+      await expect(form.pad).toBeVisible();
+      await expectAccessible(page);
+
+      await form.choosePhoto(800, 600);
+      await expect(notAPicture).toBeHidden();
+    });
+  }
+
   test('can be filled in and signed with a photo by keyboard alone', async ({ page }) => {
     const { list, form } = await openSignatureForm(page);
     await form.name.focus();
@@ -306,6 +336,72 @@ test.describe('authorization list and signature view', () => {
     await list.rows.nth(0).getByRole('button').click();
     await expect(page).toHaveURL(/#\/signature\/0$/);
     await expect(page.getByRole('heading', { name: 'Bob Ray' })).toBeVisible();
+  });
+
+  test('shows the signature to the pharmacist full screen, kept awake, closed by a tap or Escape', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const record = { requests: 0, releases: 0 };
+      Object.assign(window, { wakeLockRecord: record });
+      const sentinel = {
+        released: false,
+        type: 'screen',
+        release: () => {
+          record.releases += 1;
+          return Promise.resolve();
+        },
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      };
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: () => {
+            record.requests += 1;
+            return Promise.resolve(sentinel);
+          },
+        },
+      });
+    });
+    const wakeLock = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { wakeLockRecord: { requests: number; releases: number } })
+            .wakeLockRecord,
+      );
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addWithPhoto(list, 'Jane Q Public', '02/14/1990');
+    await list.rows.first().getByRole('button').click();
+
+    const show = page.getByRole('button', { name: 'Show to pharmacist' });
+    const counter = page.getByRole('dialog', { name: 'Prescription Pickup Authorization' });
+    await show.click();
+    await expect(counter).toBeVisible();
+    await expect(counter.getByText('Jane Q Public', { exact: true })).toBeVisible();
+    await expect(counter.getByText('Date of Birth: 02/14/1990')).toBeVisible();
+    const signature = counter.getByRole('img', { name: 'Signature of Jane Q Public' });
+    const viewWidth = page.viewportSize()?.width ?? 0;
+    expect((await signature.boundingBox())?.width).toBeGreaterThan(viewWidth - 40);
+    await expect.poll(wakeLock).toEqual({ requests: 1, releases: 0 });
+    await expectAccessible(page);
+
+    await signature.click();
+    await expect(counter).toBeHidden();
+    await expect.poll(wakeLock).toEqual({ requests: 1, releases: 1 });
+
+    await show.focus();
+    await page.keyboard.press('Enter');
+    await expect(counter).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(counter).toBeHidden();
+    await expect(show).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(counter.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(counter).toBeHidden();
+    await expect.poll(wakeLock).toEqual({ requests: 3, releases: 3 });
   });
 
   test('the stored list survives a reload', async ({ page }) => {

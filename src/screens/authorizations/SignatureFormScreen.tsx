@@ -45,6 +45,7 @@ export function SignatureFormScreen() {
   const [nameExists, setNameExists] = useState(false);
   const [dobError, setDobError] = useState(false);
   const [dob, setDob] = useState('');
+  const [photoError, setPhotoError] = useState<string | null>(null);
 
   const padRef = useRef<SignaturePad | null>(null);
   const blanksig = useRef('');
@@ -78,6 +79,7 @@ export function SignatureFormScreen() {
   }
 
   function clearSigField() {
+    setPhotoError(null);
     setPicture(null);
     setSigDivWidth(fullFrameWidth);
     padRef.current?.clear();
@@ -85,11 +87,21 @@ export function SignatureFormScreen() {
 
   async function getFromGallery() {
     const picked = await photoPicker().pickPhoto();
-    if (picked.kind !== 'ok') return;
+    if (picked.kind === 'cancelled') return;
+    if (picked.kind === 'error') {
+      if (isOpen.current) setPhotoError('The photo could not be opened. Please try again.');
+      return;
+    }
     try {
       if (!isOpen.current) return;
       const scaled = await renderScaledPng(picked.url, photoSize);
-      if (!isOpen.current || scaled.kind !== 'ok') return;
+      if (!isOpen.current) return;
+      if (scaled.kind !== 'ok') {
+        // A PDF, a text file named like a picture or an empty file cannot be drawn.
+        setPhotoError('That file is not a picture.');
+        return;
+      }
+      setPhotoError(null);
       setPicture(scaled.dataUrl);
       setSigDivWidth(scaled.width);
     } finally {
@@ -188,6 +200,11 @@ export function SignatureFormScreen() {
         {hasSigErr && (
           <Typography sx={{ color: 'error.main', mt: 1 }} role="alert">
             Signature is required
+          </Typography>
+        )}
+        {photoError !== null && (
+          <Typography sx={{ color: 'error.main', mt: 1 }} role="alert">
+            {photoError}
           </Typography>
         )}
         <Box sx={{ textAlign: 'right', mt: 1 }}>

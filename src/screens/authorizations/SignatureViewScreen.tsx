@@ -14,6 +14,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 
 import { AuthorizationNotice } from './AuthorizationNotice';
 import { entryAt } from './entryAt';
+import { PharmacistView } from './PharmacistView';
 import { useEditedListSave } from './useEditedListSave';
 
 export function SignatureViewScreen() {
@@ -26,6 +27,7 @@ export function SignatureViewScreen() {
   const [shown] = useState<AuthorizationEntry | undefined>(() => entryAt(auths, sid));
   const { name = '', img = '', dob = '' } = shown ?? {};
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [isShownToPharmacist, setIsShownToPharmacist] = useState(false);
 
   // A later "Yes" saves the list this visit removed its entry from rather than remove another.
   const saveWithoutEntry = useEditedListSave();
@@ -53,7 +55,7 @@ export function SignatureViewScreen() {
         <Grid container columns={12} sx={{ alignItems: 'center', mt: 1 }}>
           <Grid size={6}>
             <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
-              {name}
+              <bdi>{name}</bdi>
             </Typography>
           </Grid>
           <Grid size={6} sx={{ textAlign: 'right' }}>
@@ -62,7 +64,9 @@ export function SignatureViewScreen() {
             </Button>
           </Grid>
         </Grid>
-        <Typography sx={{ fontWeight: 'bold', my: 1 }}>{dob}</Typography>
+        <Typography sx={{ fontWeight: 'bold', my: 1 }}>
+          <bdi>{dob}</bdi>
+        </Typography>
         {/* A photo may be wider than a phone; its box then scrolls, and takes the focus so that
             the keyboard can scroll it too. */}
         <Box
@@ -75,7 +79,21 @@ export function SignatureViewScreen() {
             <img src={img} alt={`Signature of ${name}`} style={{ display: 'block' }} />
           )}
         </Box>
+        {img !== '' && (
+          <Box sx={{ textAlign: 'center', mt: 2 }}>
+            <Button variant="contained" onClick={() => setIsShownToPharmacist(true)}>
+              Show to pharmacist
+            </Button>
+          </Box>
+        )}
       </Box>
+      <PharmacistView
+        open={isShownToPharmacist}
+        name={name}
+        dob={dob}
+        img={img}
+        onClose={() => setIsShownToPharmacist(false)}
+      />
       <AlertDialog
         open={dialogOpen}
         title="Delete Signature"
