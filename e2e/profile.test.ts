@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { MedicationList } from './medicationPages';
+import { pdfText } from './pdfText';
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
 import { readRecordText } from './records';
 
@@ -193,5 +195,76 @@ test.describe('stored profiles', () => {
     const second = await list.openRow('Cal');
     await expect(page).toHaveURL(/#\/profileform\/1$/);
     await expect(second.field('Name')).toHaveValue('Cal');
+  });
+});
+
+test.describe('print summary', () => {
+  test('is a print-ready page of the profiles and medications, dated today, without the app bars', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-03-01T10:00:00'));
+    await page.addInitScript(() => {
+      Object.assign(window, { printCalls: 0 });
+      window.print = () => {
+        (window as unknown as { printCalls: number }).printCalls += 1;
+      };
+    });
+    const list = new MedicationList(page);
+    await list.open();
+    const medicationForm = await list.openAddForm();
+    await medicationForm.name.fill('Zyrtec');
+    await medicationForm.dosage.fill('10 mg');
+    await medicationForm.timesPerDay.fill('Once a day');
+    await medicationForm.rxNumber.fill('4711');
+    await medicationForm.refillDate.fill('2027-03-04');
+    await medicationForm.notes.fill('At bedtime');
+    await medicationForm.saveForm();
+    await expect(list.heading).toBeVisible();
+
+    await page.goto('./#/profile');
+    const profiles = new ProfileListPage(page);
+    const form = await profiles.addProfile();
+    await form.field('Name').fill('Ann Lee');
+    await form.typeDate('01021980');
+    await form.field('Medical Allergies').fill('Penicillin');
+    await form.save();
+    await expect(profiles.rows.filter({ hasText: 'Ann Lee' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Print summary' }).focus();
+    await page.keyboard.press('Enter');
+    const summary = page.getByRole('main');
+    await expect(page.getByRole('heading', { name: 'Health Summary' })).toBeVisible();
+    await expect(summary.getByText('March 1, 2027', { exact: true })).toBeVisible();
+    await expect(summary.getByText('Penicillin')).toBeVisible();
+    await expect(summary.getByText('March 4, 2027')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    expect(
+      await page.evaluate(() => (window as unknown as { printCalls: number }).printCalls),
+    ).toBe(1);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.getByRole('banner')).toBeHidden();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Print', exact: true })).toBeHidden();
+    const printed = await pdfText(await page.pdf({ format: 'A4' }));
+    for (const text of [
+      'Health Summary',
+      'March 1, 2027',
+      'Ann Lee',
+      '01/02/1980',
+      'Penicillin',
+      'Zyrtec',
+      '10 mg',
+      'Once a day',
+      '4711',
+      'March 4, 2027',
+      'At bedtime',
+    ]) {
+      expect(printed).toContain(text);
+    }
+    for (const chrome of ['Print Summary', 'Resources', 'Menu'])
+      expect(printed).not.toContain(chrome);
   });
 });

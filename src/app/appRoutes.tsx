@@ -76,6 +76,13 @@ export const appRoutes: AppRoute[] = [
     screen: lazyScreen(() => import('@/screens/profile/ProfileFormScreen'), 'ProfileFormScreen'),
   },
   {
+    path: '/profilesummary',
+    screen: lazyScreen(
+      () => import('@/screens/profile/ProfileSummaryScreen'),
+      'ProfileSummaryScreen',
+    ),
+  },
+  {
     path: '/resources',
     screen: lazyScreen(() => import('@/screens/reference/ResourcesScreen'), 'ResourcesScreen'),
   },

@@ -20,6 +20,7 @@ import { useNavigation } from '@/ui/useNavigation';
 import { deferPageScrolls } from './deferPageScrolls';
 import { formEntrySource, type EntrySource } from './formEntrySource';
 import { copyProfile, newProfile } from './newProfile';
+import { conditions } from './profileConditions';
 import { applyDelete, applySave, noEdit, type AppliedEdit } from './profileListEdit';
 import { readProfilePosition } from './readProfilePosition';
 import { SectionBar } from './SectionBar';
@@ -30,16 +31,6 @@ type TextKey = {
   [Key in keyof ProfileRecord]: ProfileRecord[Key] extends string ? Key : never;
 }[keyof ProfileRecord];
 type FlagKey = Exclude<keyof ProfileRecord, TextKey>;
-
-const conditions: { field: FlagKey; label: string }[] = [
-  { field: 'diabetes', label: 'Diabetes' },
-  { field: 'highbp', label: 'High Blood Pressure' },
-  { field: 'heartdisease', label: 'Heart Disease' },
-  { field: 'kidneydisease', label: 'Kidney Disease' },
-  { field: 'lungdisease', label: 'Lung Disease' },
-  { field: 'arthritis', label: 'Arthritis' },
-  { field: 'otherchk', label: 'Other' },
-];
 
 const phoneKeypad = { type: 'tel', autoComplete: 'tel' } as const;
 const fourLines = { multiline: true, rows: 4 } as const;
