@@ -11,7 +11,7 @@ import { LoadMedicationData, LoadProfileData } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
 
 import { medicationSummaryLines, profileSummaryLines } from './summaryLines';
-import { SummaryList } from './SummaryList';
+import { SummarySection } from './SummarySection';
 
 export function ProfileSummaryScreen() {
   const dispatch = useAppDispatch();
@@ -47,31 +47,22 @@ export function ProfileSummaryScreen() {
           </Button>
         )}
 
-        <Typography component="h3" variant="h6" sx={{ fontWeight: 'bold', mt: 1 }}>
-          Profiles
-        </Typography>
-        {profiles.length === 0 && <Typography component="p">No profiles yet.</Typography>}
-        {profiles.map((profile, position) => (
-          <Box key={position} component="section" sx={{ breakInside: 'avoid', mb: 2 }}>
-            <Typography component="h4" sx={{ fontWeight: 'bold', fontSize: '1.1rem' }}>
-              <bdi>{profile.name}</bdi>
-            </Typography>
-            <SummaryList lines={profileSummaryLines(profile)} />
-          </Box>
-        ))}
-
-        <Typography component="h3" variant="h6" sx={{ fontWeight: 'bold', mt: 1 }}>
-          Medications
-        </Typography>
-        {medication.length === 0 && <Typography component="p">No medications yet.</Typography>}
-        {medication.map((entry, position) => (
-          <Box key={position} component="section" sx={{ breakInside: 'avoid', mb: 2 }}>
-            <Typography component="h4" sx={{ fontWeight: 'bold', fontSize: '1.1rem' }}>
-              <bdi>{entry.medname}</bdi>
-            </Typography>
-            <SummaryList lines={medicationSummaryLines(entry)} />
-          </Box>
-        ))}
+        <SummarySection
+          heading="Profiles"
+          emptyText="No profiles yet."
+          entries={profiles.map((profile) => ({
+            name: profile.name,
+            lines: profileSummaryLines(profile),
+          }))}
+        />
+        <SummarySection
+          heading="Medications"
+          emptyText="No medications yet."
+          entries={medication.map((entry) => ({
+            name: entry.medname,
+            lines: medicationSummaryLines(entry),
+          }))}
+        />
       </Box>
     </>
   );
