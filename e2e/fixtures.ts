@@ -50,7 +50,10 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(summary, 'accessibility violations').toEqual([]);
 }
 
-/** Opens the app with the given key-value entries already in place. */
+/**
+ * Opens the app with the given key-value entries already in place. A user past the lock has been
+ * active just now, by the page's clock, unless the entries give the time of the last activity.
+ */
 export async function openWithKeys(
   page: Page,
   keys: Record<string, string>,
@@ -59,6 +62,9 @@ export async function openWithKeys(
   await page.addInitScript((entries) => {
     if (window.sessionStorage.getItem('e2e-seeded')) return;
     window.sessionStorage.setItem('e2e-seeded', 'yes');
+    if ('quilletAuthenticated' in entries && !('quilletLastActive' in entries)) {
+      window.localStorage.setItem('quilletLastActive', String(Date.now()));
+    }
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, keys);
   await page.goto(`./#${path}`);

@@ -10,6 +10,7 @@ import { getSettings } from '@/app/settings';
 import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
+import { lockIfIdleAtStart } from '@/screens/lock/autoLock';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { createRecordStore } from '@/store/recordStore';
@@ -28,6 +29,8 @@ const store = createAppStore({
 const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
 
 function draw() {
+  // Before the root reads whether the lock was passed, so an idle app opens at the lock.
+  lockIfIdleAtStart();
   const container = document.getElementById('root');
   if (!container) throw new Error('The host page has no root container.');
   const root = createRoot(container);

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { readKey } from '@/platform/keyValue';
+import { watchForIdle } from '@/screens/lock/autoLock';
 
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { BottomTabBar } from './BottomTabBar';
@@ -23,6 +24,8 @@ export function AppRoot() {
   useEffect(() => {
     deviceIntegrity().start();
   }, []);
+
+  useEffect(() => (isPassed ? watchForIdle() : undefined), [isPassed]);
 
   return (
     <div className="App">

@@ -7,6 +7,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 
 import { clearFailedAttempts, judgeAttempt } from './attemptGate';
 import { isCompleteRecord, newAuthenticationRecord } from './authenticationRecord';
+import { markActivity } from './autoLock';
 import { CreatePinView } from './CreatePinView';
 import { EnterPinView } from './EnterPinView';
 import { ForgotPinView } from './ForgotPinView';
@@ -42,6 +43,8 @@ export function PinLockScreen() {
     if (verdict === 'waiting') return;
     setMessages(outcome.messages);
     if (verdict !== 'right') return;
+    // Written first, so the restart into the app does not count as idle.
+    markActivity(Date.now());
     writeKey('quilletAuthenticated', 'true');
     restartPage();
   };

@@ -1,22 +1,37 @@
-// The settings menu: the ways to change what the PIN lock checks.
+// The settings menu: the ways to change what the PIN lock checks, and when the app locks itself.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 
 import { HeaderBar } from '@/ui/HeaderBar';
 import { listRowBorder } from '@/ui/listRowBorder';
 import { useNavigation } from '@/ui/useNavigation';
 
-const settingsRows = [
-  { text: 'Change PIN', path: '/changepin' },
-  { text: 'Change Security Questions', path: '/changesecq' },
-];
+import { chooseAutoLock, readAutoLockChoice } from './autoLock';
+import { AutoLockDialog } from './AutoLockDialog';
+
+type SettingsRow = {
+  text: string;
+  /** The row's current value, under its text. */
+  value?: string;
+  onSelect: () => void;
+};
 
 export function SettingsScreen() {
   const { goTo } = useNavigation();
+  const [autoLock, setAutoLock] = useState(readAutoLockChoice);
+  const [isAutoLockOpen, setIsAutoLockOpen] = useState(false);
+
+  const settingsRows: SettingsRow[] = [
+    { text: 'Change PIN', onSelect: () => goTo('/changepin') },
+    { text: 'Change Security Questions', onSelect: () => goTo('/changesecq') },
+    { text: 'Lock automatically', value: autoLock.label, onSelect: () => setIsAutoLockOpen(true) },
+  ];
+
   return (
     <>
       <HeaderBar title="Settings" showBackButton={true} />
@@ -29,15 +44,25 @@ export function SettingsScreen() {
         Settings
       </Typography>
       <List aria-labelledby="settings-list-heading">
-        {settingsRows.map(({ text, path }, index) => (
-          <ListItem key={path} disablePadding style={listRowBorder(index + 1, settingsRows.length)}>
-            <ListItemButton onClick={() => goTo(path)}>
-              <ListItemText primary={text} />
+        {settingsRows.map(({ text, value, onSelect }, index) => (
+          <ListItem key={text} disablePadding style={listRowBorder(index + 1, settingsRows.length)}>
+            <ListItemButton onClick={onSelect}>
+              <ListItemText primary={text} secondary={value} />
               <ChevronRightIcon aria-hidden />
             </ListItemButton>
           </ListItem>
         ))}
       </List>
+      <AutoLockDialog
+        open={isAutoLockOpen}
+        chosen={autoLock}
+        onChoose={(choice) => {
+          chooseAutoLock(choice);
+          setAutoLock(choice);
+          setIsAutoLockOpen(false);
+        }}
+        onCancel={() => setIsAutoLockOpen(false)}
+      />
     </>
   );
 }

@@ -1,0 +1,120 @@
+// The automatic lock: after the chosen idle time, when a hidden page comes back, at start without
+// a mark of activity, never with "Never", and in every window at once on a logout.
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+import { LockPage, newLock } from './lockPages';
+
+const values = newLock();
+const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Torvel Quillet' });
+const medicationHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Medication', exact: true, level: 2 });
+
+/** Past the lock on a page whose clock the test moves; the clock runs on meanwhile. */
+async function pastTheLockWithClock(page: Page): Promise<LockPage> {
+  await page.clock.install();
+  const lock = new LockPage(page);
+  await lock.startPastTheLock(values);
+  return lock;
+}
+
+async function chooseAutoLock(lock: LockPage, label: string): Promise<void> {
+  await lock.openSettings();
+  await lock.page.getByRole('button', { name: /^Lock automatically/ }).click();
+  const dialog = lock.page.getByRole('dialog', { name: 'Lock automatically' });
+  await expect(dialog.getByRole('radio', { name: 'After 5 minutes' })).toBeChecked();
+  await expectAccessible(lock.page);
+  await dialog.getByRole('radio', { name: label }).check();
+  await expect(dialog).toBeHidden();
+  await expect(
+    lock.page.getByRole('button', { name: `Lock automatically ${label}` }),
+  ).toBeVisible();
+}
+
+/** Hides the page and shows it again, as switching to another app and back does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('locks after five idle minutes by default, and the PIN brings the user back where they were', async ({
+  page,
+}) => {
+  const lock = await pastTheLockWithClock(page);
+  await page.getByRole('button', { name: 'Medication' }).first().click();
+  await expect(medicationHeading(page)).toBeVisible();
+
+  await page.clock.fastForward('04:50');
+  await expect(medicationHeading(page)).toBeVisible();
+  await page.clock.fastForward('00:11');
+  await expect(lock.heading('Enter Your PIN')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('quilletAuthenticated'))).toBeNull();
+
+  await lock.field('Enter PIN').fill(values.pin);
+  await lock.button('Login').click();
+  await expect(medicationHeading(page)).toBeVisible();
+});
+
+test('"After 1 minute" locks a minute after the last tap', async ({ page }) => {
+  const lock = await pastTheLockWithClock(page);
+  await chooseAutoLock(lock, 'After 1 minute');
+  await page.clock.fastForward('00:50');
+  await page.getByRole('button', { name: 'Change PIN' }).click();
+  await page.clock.fastForward('00:50');
+  await expect(page.getByRole('heading', { name: 'Change PIN', level: 2 })).toBeVisible();
+  await page.clock.fastForward('00:11');
+  await expect(lock.heading('Enter Your PIN')).toBeVisible();
+  await lock.field('Enter PIN').fill(values.pin);
+  await lock.button('Login').click();
+  await expect(page.getByRole('heading', { name: 'Change PIN', level: 2 })).toBeVisible();
+});
+
+test('a page hidden longer than the chosen time locks as soon as it is shown again', async ({
+  page,
+}) => {
+  const lock = await pastTheLockWithClock(page);
+  await setVisibility(page, 'hidden');
+  // The clock moves on while no timer of the page runs, as on a phone with the screen off.
+  await page.clock.setSystemTime(Date.now() + 6 * 60_000);
+  await expect(homeHeading(page)).toBeVisible();
+  await setVisibility(page, 'visible');
+  await expect(lock.heading('Enter Your PIN')).toBeVisible();
+});
+
+test('a page started past the lock without a mark of activity starts at the lock', async ({
+  page,
+}) => {
+  const lock = new LockPage(page);
+  await lock.startPastTheLock(values);
+  await page.reload();
+  await expect(homeHeading(page)).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('quilletLastActive'));
+  await page.reload();
+  await expect(lock.heading('Enter Your PIN')).toBeVisible();
+  await expect(homeHeading(page)).toHaveCount(0);
+  await lock.login(values.pin);
+});
+
+test('"Never" keeps the app open, idle and after a restart', async ({ page }) => {
+  const lock = await pastTheLockWithClock(page);
+  await chooseAutoLock(lock, 'Never');
+  expect(await page.evaluate(() => localStorage.getItem('quilletAutoLockMinutes'))).toBe('never');
+  await page.clock.fastForward('02:00:00');
+  await setVisibility(page, 'visible');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+});
+
+test('a logout in one window locks the other at once', async ({ page, context }) => {
+  const lock = new LockPage(page);
+  await lock.startPastTheLock(values);
+  const other = await context.newPage();
+  await other.goto('./#/medication');
+  await expect(medicationHeading(other)).toBeVisible();
+
+  await lock.logOut();
+  await expect(new LockPage(other).heading('Enter Your PIN')).toBeVisible();
+  await expect(medicationHeading(other)).toHaveCount(0);
+});

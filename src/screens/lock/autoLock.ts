@@ -1,0 +1,92 @@
+// The automatic lock of an app past the PIN lock: the time of the user's last activity kept in
+// the key-value store, the check at start, and the watch while the page lives, which locks once
+// the app has been idle longer than the chosen time or another window has locked it.
+import { onKeyChangedElsewhere, readKey, removeKey, writeKey } from '@/platform/keyValue';
+import { restartPage } from '@/platform/pageRestart';
+import { onPageShown } from '@/platform/pageVisibility';
+import { onUserActivity } from '@/platform/userActivity';
+
+import { autoLockChoice, decideAutoLock, type AutoLockChoice } from './autoLockRule';
+
+const authenticatedKey = 'quilletAuthenticated';
+const lastActiveKey = 'quilletLastActive';
+const choiceKey = 'quilletAutoLockMinutes';
+
+// Activity is written down at most this often; the lock may so come up to this much early.
+const markInterval = 5_000;
+
+const isAuthenticated = () => (readKey(authenticatedKey) ?? '') !== '';
+
+const decideNow = () =>
+  decideAutoLock({
+    lastActive: readKey(lastActiveKey),
+    choice: readKey(choiceKey),
+    now: Date.now(),
+  });
+
+/** Notes the user's activity now; passing the lock does so, so its restart does not lock. */
+export function markActivity(now: number): void {
+  writeKey(lastActiveKey, String(now));
+}
+
+export function readAutoLockChoice(): AutoLockChoice {
+  return autoLockChoice(readKey(choiceKey));
+}
+
+export function chooseAutoLock(choice: AutoLockChoice): void {
+  writeKey(choiceKey, choice.value);
+}
+
+/**
+ * The check when the page starts, made before the root reads whether the lock was passed: an app
+ * left idle starts at the lock, as a restart into the lock would.
+ */
+export function lockIfIdleAtStart(): void {
+  if (isAuthenticated() && decideNow().shouldLock) removeKey(authenticatedKey);
+}
+
+/**
+ * Watches an app past the lock: notes activity, checks when the page is shown again, while it
+ * stays shown, and when another window changes the keys. Returns the function that stops it.
+ */
+export function watchForIdle(): () => void {
+  let timer: number | undefined;
+  let lastMarkedAt = Number.NEGATIVE_INFINITY;
+
+  const stopListening = [
+    onUserActivity(noteActivity),
+    onPageShown(check),
+    onKeyChangedElsewhere(check),
+  ];
+  const stop = () => {
+    window.clearTimeout(timer);
+    for (const stopOne of stopListening) stopOne();
+  };
+
+  /** Locks when due and tells whether the app is still open. */
+  function check(): boolean {
+    window.clearTimeout(timer);
+    // Without the key another window has locked or logged out; this one follows at once.
+    const decision = isAuthenticated() ? decideNow() : { shouldLock: true as const };
+    if (decision.shouldLock) {
+      stop();
+      removeKey(authenticatedKey);
+      restartPage();
+      return false;
+    }
+    timer = window.setTimeout(check, decision.checkAgainIn);
+    return true;
+  }
+
+  function noteActivity() {
+    const now = Date.now();
+    if (now - lastMarkedAt < markInterval) return;
+    // A tap after the chosen time, before a held-back timer has run, must not reopen the app.
+    if (!check()) return;
+    lastMarkedAt = now;
+    markActivity(now);
+  }
+
+  check();
+  return stop;
+}

@@ -1,0 +1,63 @@
+// When the app locks itself: the choices of "Lock automatically" and the decision, from the time
+// of the user's last activity, whether an app past the lock has been idle too long.
+
+export type AutoLockChoice = {
+  /** The text kept in the key-value store. */
+  value: string;
+  label: string;
+  /** Idle minutes before the lock; null never locks for idleness. */
+  minutes: number | null;
+};
+
+const defaultChoice: AutoLockChoice = { value: '5', label: 'After 5 minutes', minutes: 5 };
+
+export const autoLockChoices: readonly AutoLockChoice[] = [
+  { value: '1', label: 'After 1 minute', minutes: 1 },
+  defaultChoice,
+  { value: '15', label: 'After 15 minutes', minutes: 15 },
+  { value: '60', label: 'After 1 hour', minutes: 60 },
+  { value: 'never', label: 'Never', minutes: null },
+];
+
+/** The stored choice; a missing or unknown text is the default, five minutes. */
+export function autoLockChoice(stored: string | null): AutoLockChoice {
+  return autoLockChoices.find((choice) => choice.value === stored) ?? defaultChoice;
+}
+
+/** The time of the last activity from its stored text (decimal milliseconds since 1970). */
+export function parseActivityMark(stored: string | null): number | null {
+  if (stored === null || !/^[0-9]+$/.test(stored)) return null;
+  const value = Number(stored);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export type IdleState = {
+  /** The stored text of the last activity's time. */
+  lastActive: string | null;
+  /** The stored choice of "Lock automatically". */
+  choice: string | null;
+  now: number;
+};
+
+export type AutoLockDecision =
+  | { shouldLock: true }
+  | { shouldLock: false; /** Milliseconds until the decision may change. */ checkAgainIn: number };
+
+const minute = 60_000;
+// Also how soon a change of the choice made in this window is seen.
+const longestCheckInterval = minute;
+
+/**
+ * Locks when the last activity is older than the chosen time, or its time is missing, not a
+ * number, or later than now (a clock set back would otherwise keep an idle app open).
+ */
+export function decideAutoLock({ lastActive, choice, now }: IdleState): AutoLockDecision {
+  const lastActiveAt = parseActivityMark(lastActive);
+  if (lastActiveAt === null || lastActiveAt > now) return { shouldLock: true };
+  const { minutes } = autoLockChoice(choice);
+  if (minutes === null) return { shouldLock: false, checkAgainIn: longestCheckInterval };
+  const idle = now - lastActiveAt;
+  const limit = minutes * minute;
+  if (idle > limit) return { shouldLock: true };
+  return { shouldLock: false, checkAgainIn: Math.min(limit - idle + 1, longestCheckInterval) };
+}
