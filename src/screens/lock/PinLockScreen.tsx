@@ -37,7 +37,10 @@ export function PinLockScreen() {
     setForm((current) => ({ ...current, [field]: value }));
 
   const confirmPIN = async () => {
-    const outcome = checkEnteredPin(form.pin1, await recordAfterLoad(), messages);
+    const stored = await recordAfterLoad();
+    // Without a record there is no PIN to guess; the way back in is drawn instead.
+    if (!isCompleteRecord(stored)) return;
+    const outcome = checkEnteredPin(form.pin1, stored, messages);
     const verdict = judgeAttempt(() => outcome.passed, Date.now());
     wait.refresh();
     if (verdict === 'waiting') return;
@@ -71,13 +74,13 @@ export function PinLockScreen() {
   const confirmNewPIN = async () => {
     if (isSaving) return;
     const stored = await recordAfterLoad();
+    if (!isCompleteRecord(stored)) return;
     const verdict = judgeAttempt(() => answersMatch(form, stored), Date.now());
     wait.refresh();
     if (verdict === 'waiting') return;
     const outcome = checkForgotAttempt(form, stored, messages);
     setMessages(outcome.messages);
-    // Matching answers imply a loaded record; the check keeps a partial one from being written.
-    if (!outcome.passed || !isCompleteRecord(stored)) return;
+    if (!outcome.passed) return;
     stored.PIN = form.pin1;
     await save(stored, restartPage);
   };

@@ -72,6 +72,20 @@ describe('PinLockScreen', () => {
     expect(screen.queryByText('Incorrect PIN, please try again.')).not.toBeInTheDocument();
   });
 
+  it('shows the way back in once no record is found, without counting a PIN typed meanwhile', async () => {
+    const { holdReads, draw, user } = await setUp('/', null);
+    const reads = holdReads();
+    draw();
+    await user.type(field('Enter PIN'), '0042{Enter}');
+    reads.release();
+    expect(
+      await screen.findByText('Your PIN could not be read on this device.'),
+    ).toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toBeNull();
+    await user.click(button('Set a new PIN'));
+    expect(screen.getByRole('heading', { name: 'Create Your PIN' })).toBeInTheDocument();
+  });
+
   it('runs the login on Enter released in the PIN field, and keeps the typed PIN for the forgot view', async () => {
     const { draw, user } = await setUp('/', storedRecord);
     draw();
