@@ -12,6 +12,7 @@ import { benchCatalogue } from './catalogueBench.mjs';
 import { benchCodec } from './codecBench.mjs';
 import { lighthouseScores } from './lighthouseBench.mjs';
 import { round } from './measure.mjs';
+import { scanMainThread } from './scannerBench.mjs';
 import { firstScreen, startupJavaScript } from './startupBench.mjs';
 
 function chromiumPath() {
@@ -60,10 +61,12 @@ try {
   const { module: licence } = await runnerImport('/src/data/licenceAgreement.ts');
   Object.assign(figures, await firstScreen(browser, app.url, appDir, licence.licenceAgreement));
   Object.assign(figures, await lighthouseScores(chromiumPath(), app.url));
+  Object.assign(figures, await scanMainThread(browser, app.url));
 
   const page = await browser.newPage();
   await page.goto(storePage.url);
-  await page.waitForFunction(() => 'storeBench' in window);
+  await page.waitForFunction(() => 'storeBench' in window && 'scannerBench' in window);
+  Object.assign(figures, await page.evaluate(() => window.scannerBench.decodeTimes()));
   Object.assign(figures, await page.evaluate(() => window.storeBench.codec()));
   figures.browserSealOpen1MbRatioVsNodeCrypto = round(
     figures.browserSealOpen1MbMs / figures.sealOpen1MbNodeCryptoMs,

@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { licencePageHtml } from './licenceReference.mjs';
 import { round } from './measure.mjs';
 
-// A text only the QR decoder's code holds.
-const scannerMarker = 'Invalid module size';
+// A text only the web scanner's code holds.
+const scannerMarker = 'The QR code reader could not be started.';
 
 export async function startupJavaScript(outDir) {
   const html = await readFile(join(outDir, 'index.html'), 'utf8');

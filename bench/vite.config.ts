@@ -9,5 +9,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   define: { global: 'globalThis' },
   build: { target: 'es2022' },
+  worker: { format: 'es' },
   logLevel: 'warn',
 });

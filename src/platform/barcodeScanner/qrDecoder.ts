@@ -1,10 +1,10 @@
 // The page's side of the QR decoder: a worker of its own, handed pictures to read. Whoever starts
 // one terminates it; a picture still being read then answers nothing.
-import type { DecodeReply, DecodeRequest } from './decoderMessages';
+import type { DecodeReply, DecodeRequest, DecoderPicture } from './decoderMessages';
 
 export type QrDecoder = {
   /** Reads the picture and closes it; gives the content of the code found, if any. */
-  decode: (image: ImageBitmap) => Promise<string | undefined>;
+  decode: (image: DecoderPicture) => Promise<string | undefined>;
   terminate: () => void;
 };
 

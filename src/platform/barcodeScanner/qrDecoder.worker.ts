@@ -11,6 +11,8 @@ type WorkerScope = {
 
 const scope = self as unknown as WorkerScope;
 let reader: Promise<ReadPixels> | undefined;
+// Pictures are read one after the other: they share the worker's one canvas.
+let reading = Promise.resolve();
 
 async function answer({ id, image }: DecodeRequest): Promise<void> {
   try {
@@ -24,5 +26,5 @@ async function answer({ id, image }: DecodeRequest): Promise<void> {
 }
 
 scope.onmessage = (event) => {
-  void answer(event.data);
+  reading = reading.then(() => answer(event.data));
 };

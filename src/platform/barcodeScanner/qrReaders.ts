@@ -12,7 +12,8 @@ type BarcodeDetectorConstructor = {
   getSupportedFormats: () => Promise<string[]>;
 };
 
-async function nativeReader(): Promise<ReadPixels | undefined> {
+/** The browser's own reader, where it has one that reads QR codes. */
+export async function nativeQrReader(): Promise<ReadPixels | undefined> {
   const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorConstructor }).BarcodeDetector;
   if (Detector === undefined) return undefined;
   try {
@@ -25,5 +26,5 @@ async function nativeReader(): Promise<ReadPixels | undefined> {
 }
 
 export async function pickQrReader(): Promise<ReadPixels> {
-  return (await nativeReader()) ?? (await import('./zxingReader')).readWithZxing;
+  return (await nativeQrReader()) ?? (await import('./zxingReader')).readWithZxing;
 }

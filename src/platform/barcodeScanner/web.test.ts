@@ -2,10 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { webBarcodeScanner } from './web';
 
-type FakeTrack = { stop: ReturnType<typeof vi.fn> };
+type FakeTrack = {
+  stop: ReturnType<typeof vi.fn>;
+  applyConstraints: ReturnType<typeof vi.fn>;
+  getCapabilities?: () => Record<string, unknown>;
+};
 
-function fakeStream(): { stream: MediaStream; track: FakeTrack } {
-  const track = { stop: vi.fn() };
+function fakeStream(capabilities?: Record<string, unknown>): {
+  stream: MediaStream;
+  track: FakeTrack;
+} {
+  const track: FakeTrack = { stop: vi.fn(), applyConstraints: vi.fn(() => Promise.resolve()) };
+  if (capabilities) track.getCapabilities = () => capabilities;
   return {
     stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream,
     track,
@@ -144,5 +152,53 @@ describe('webBarcodeScanner.startScan', () => {
       message: 'The camera is in use by another app.',
     });
     expect(document.querySelector('video')).toBeNull();
+  });
+});
+
+describe('webBarcodeScanner camera', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockReturnValue(new Promise(() => undefined));
+  });
+
+  it('asks for the back camera at a resolution that keeps small codes readable', async () => {
+    getUserMedia.mockResolvedValue(fakeStream().stream);
+    const scan = webBarcodeScanner.startScan();
+    await vi.waitFor(() => expect(getUserMedia).toHaveBeenCalled());
+    const video = getUserMedia.mock.calls[0]?.[0].video as MediaTrackConstraints;
+    expect(video.facingMode).toEqual({ ideal: 'environment' });
+    expect(video.width).toEqual({ ideal: 1920 });
+    await scan.stop();
+  });
+
+  it('turns on continuous focus and hands out the torch where the camera has them', async () => {
+    const { stream, track } = fakeStream({ focusMode: ['manual', 'continuous'], torch: true });
+    getUserMedia.mockResolvedValue(stream);
+    const scan = webBarcodeScanner.startScan();
+    const torch = await scan.torch;
+    expect(track.applyConstraints).toHaveBeenCalledWith({
+      advanced: [{ focusMode: 'continuous' }],
+    });
+    await torch?.switchTo(true);
+    expect(track.applyConstraints).toHaveBeenLastCalledWith({ advanced: [{ torch: true }] });
+    await scan.stop();
+  });
+
+  it.each([
+    ['a camera without focus or torch controls', { focusMode: ['manual'] }],
+    ['a browser that cannot tell what the camera offers', undefined],
+  ])('with %s asks nothing of the camera and offers no torch', async (_name, capabilities) => {
+    const { stream, track } = fakeStream(capabilities);
+    getUserMedia.mockResolvedValue(stream);
+    const scan = webBarcodeScanner.startScan();
+    expect(await scan.torch).toBeUndefined();
+    expect(track.applyConstraints).not.toHaveBeenCalled();
+    await scan.stop();
+  });
+
+  it('offers no torch once the scan was stopped before the camera opened', async () => {
+    getUserMedia.mockReturnValue(new Promise(() => undefined));
+    const scan = webBarcodeScanner.startScan();
+    await scan.stop();
+    expect(await scan.torch).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@
 // behind the page, frames read by the QR decoder's worker one at a time. Loaded by dynamic
 // import the first time it is used.
 import { focusContinuously, torchOf } from './cameraTrack';
+import type { DecoderPicture } from './decoderMessages';
 import { runFrameLoop } from './frameLoop';
 import { startQrDecoder, type QrDecoder } from './qrDecoder';
 import { createScanEnding } from './scanEnding';
@@ -102,10 +103,15 @@ function waitForVideoFrame(video: HTMLVideoElement): (callback: () => void) => (
   };
 }
 
-function grabVideoFrame(video: HTMLVideoElement): Promise<ImageBitmap | undefined> {
+/**
+ * The video's current frame. A `VideoFrame` only refers to the camera's picture, so the copy into
+ * pixels happens in the decoder's worker; browsers without one copy it into an `ImageBitmap`.
+ */
+function grabVideoFrame(video: HTMLVideoElement): Promise<DecoderPicture | undefined> {
   if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) {
     return Promise.resolve(undefined);
   }
+  if (typeof VideoFrame === 'function') return Promise.resolve(new VideoFrame(video));
   return createImageBitmap(video);
 }
 
