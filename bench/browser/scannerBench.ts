@@ -9,6 +9,8 @@ import { nativeQrReader } from '@/platform/barcodeScanner/qrReaders';
 type Figures = Record<string, number>;
 
 const runs = 15;
+// The WebAssembly reader is compiled to its faster tier only after its first calls.
+const warmUps = 5;
 const content = '0123456789abcdef'.repeat(4);
 
 /** A deterministic grain, so that every run sees the same frames. */
@@ -62,9 +64,9 @@ function cameraFrame(width: number, height: number, withCode: boolean): HTMLCanv
   return canvas;
 }
 
-/** Median of the times `timed` gives back, after one warm-up run. */
+/** Median of the times `timed` gives back, after a few warm-up runs. */
 async function medianMs(timed: () => Promise<number>): Promise<number> {
-  await timed();
+  for (let run = 0; run < warmUps; run += 1) await timed();
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) times.push(await timed());
   times.sort((a, b) => a - b);

@@ -195,6 +195,21 @@ describe('webBarcodeScanner camera', () => {
     await scan.stop();
   });
 
+  it('shows no preview when stopped while the camera was being focused', async () => {
+    const { stream, track } = fakeStream({ focusMode: ['continuous'] });
+    let focused: () => void = () => undefined;
+    track.applyConstraints.mockReturnValue(new Promise<void>((resolve) => (focused = resolve)));
+    getUserMedia.mockResolvedValue(stream);
+    const scan = webBarcodeScanner.startScan();
+    await vi.waitFor(() => expect(track.applyConstraints).toHaveBeenCalled());
+    await scan.stop();
+    focused();
+    // Lets the scan's own steps after the focus run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.querySelector('video')).toBeNull();
+    expect(track.stop).toHaveBeenCalled();
+  });
+
   it('offers no torch once the scan was stopped before the camera opened', async () => {
     getUserMedia.mockReturnValue(new Promise(() => undefined));
     const scan = webBarcodeScanner.startScan();

@@ -111,7 +111,13 @@ function grabVideoFrame(video: HTMLVideoElement): Promise<DecoderPicture | undef
   if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) {
     return Promise.resolve(undefined);
   }
-  if (typeof VideoFrame === 'function') return Promise.resolve(new VideoFrame(video));
+  if (typeof VideoFrame === 'function') {
+    try {
+      return Promise.resolve(new VideoFrame(video));
+    } catch {
+      // A frame the browser cannot wrap is copied instead.
+    }
+  }
   return createImageBitmap(video);
 }
 
@@ -147,6 +153,7 @@ function startScan(): Scan {
       await focusContinuously(track);
       settleTorch(torchOf(track));
     }
+    if (isEnded()) return;
     const preview = createPreview(opened);
     video = preview;
     await preview.play();
