@@ -122,11 +122,15 @@ test.describe('on a 320-pixel-wide phone', () => {
       await openWithKeys(page, { EULAAgreement: 'Accepted' });
       await expect(page.getByRole('heading', { name: 'Create Your PIN' })).toBeVisible();
       expect(await pageWidth(page), 'the lock').toBeLessThanOrEqual(320);
-      await page.evaluate(() => localStorage.setItem('quilletAuthenticated', 'true'));
+      await page.evaluate(() => {
+        localStorage.setItem('quilletAuthenticated', 'true');
+        localStorage.setItem('quilletLastActive', String(Date.now()));
+      });
       for (const path of everyScreen) {
         await page.goto(`./#${path}`);
         await page.reload();
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Create Your PIN' })).toHaveCount(0);
         expect(await pageWidth(page), path).toBeLessThanOrEqual(320);
       }
     });
