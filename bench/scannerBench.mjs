@@ -7,6 +7,8 @@ const scanSeconds = 3;
 function cameraWithoutCode() {
   localStorage.setItem('EULAAgreement', 'Accepted');
   localStorage.setItem('quilletAuthenticated', 'true');
+  // Active just now, or the app would start at the lock.
+  localStorage.setItem('quilletLastActive', String(Date.now()));
   const canvas = document.createElement('canvas');
   canvas.width = 1280;
   canvas.height = 720;
