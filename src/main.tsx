@@ -11,6 +11,7 @@ import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { lockIfIdleAtStart } from '@/screens/lock/autoLock';
+import { finishUnfinishedSwitch } from '@/store/backup/recordSwitch';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { createRecordStore } from '@/store/recordStore';
@@ -18,12 +19,13 @@ import { createRecordStore } from '@/store/recordStore';
 import './app/app.css';
 
 const settings = getSettings();
+// The database code loads on the first read or write, not before the first screen.
+const recordStore = createRecordStore(async () => {
+  const { openBrowserDatabase } = await import('@/store/openBrowserDatabase');
+  return openBrowserDatabase(settings.recordDatabaseName);
+});
 const store = createAppStore({
-  // The database code loads on the first read or write, not before the first screen.
-  recordStore: createRecordStore(async () => {
-    const { openBrowserDatabase } = await import('@/store/openBrowserDatabase');
-    return openBrowserDatabase(settings.recordDatabaseName);
-  }),
+  recordStore,
   recordKey: generateKeyFromString(settings.recordPassphrase),
 });
 const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
@@ -51,10 +53,16 @@ function draw() {
   });
 }
 
+/** A restore that a closed page left half-way is completed before any record or key is read. */
+async function finishRestore(): Promise<void> {
+  try {
+    await finishUnfinishedSwitch(recordStore);
+  } catch (error) {
+    // The switch document is kept, so the next start tries again.
+    console.error(`Finishing a restore failed: ${error instanceof Error ? error.name : 'error'}`);
+  }
+}
+
 requestPersistentStorage();
 
-if (isNativeContainer()) {
-  void whenDeviceReady().then(draw);
-} else {
-  draw();
-}
+void (isNativeContainer() ? whenDeviceReady() : Promise.resolve()).then(finishRestore).then(draw);

@@ -1,0 +1,83 @@
+// The device's side of a backup: the records' texts and the validation keys as stored now, and
+// the stored form of the records a restore puts in their place.
+import { readKey } from '@/platform/keyValue';
+
+import { decrypt, encrypt } from '../codec';
+import {
+  authenticationMember,
+  authorizationsMember,
+  medicationsMember,
+  profilesMember,
+  type Member,
+} from '../members';
+import type { RecordStore } from '../recordStore';
+
+import { backupRecordNames, type BackupContents, type BackupRecordName } from './backupContents';
+
+export const memberOfRecord: Record<BackupRecordName, Member<string, string>> = {
+  Authentication: authenticationMember,
+  Authorizations: authorizationsMember,
+  Medication: medicationsMember,
+  Profile: profilesMember,
+};
+
+export type DeviceRecords =
+  | { kind: 'ok'; contents: BackupContents }
+  /** Records stored on the device whose text does not open; a backup would lose them. */
+  | { kind: 'unreadable'; records: BackupRecordName[] };
+
+function isMissing(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 404;
+}
+
+/** The stored sealed text of a member, or null when it has none; other failures are thrown. */
+export async function readSealedText(
+  recordStore: RecordStore,
+  member: Member<string, string>,
+): Promise<string | null> {
+  try {
+    const sealed = (await recordStore.get(member.documentId))[member.documentField];
+    return typeof sealed === 'string' ? sealed : null;
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+}
+
+export async function readDeviceRecords(
+  recordStore: RecordStore,
+  recordKey: Uint8Array,
+): Promise<DeviceRecords> {
+  const records = {} as BackupContents['records'];
+  const unreadable: BackupRecordName[] = [];
+  for (const name of backupRecordNames) {
+    const sealed = await readSealedText(recordStore, memberOfRecord[name]);
+    try {
+      records[name] = sealed === null ? null : await decrypt(sealed, recordKey);
+    } catch {
+      unreadable.push(name);
+    }
+  }
+  if (unreadable.length > 0) return { kind: 'unreadable', records: unreadable };
+  return {
+    kind: 'ok',
+    contents: {
+      records,
+      validatedUntil: readKey('ValidatedUntil'),
+      validatedWhen: readKey('ValidatedWhen'),
+    },
+  };
+}
+
+/** Each record's text sealed for this device, keyed by its document id. */
+export async function sealRecords(
+  contents: BackupContents,
+  recordKey: Uint8Array,
+): Promise<Record<string, string | null>> {
+  const sealed: Record<string, string | null> = {};
+  for (const name of backupRecordNames) {
+    const text = contents.records[name];
+    sealed[memberOfRecord[name].documentId] = text === null ? null : await encrypt(text, recordKey);
+  }
+  return sealed;
+}
