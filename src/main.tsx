@@ -11,7 +11,7 @@ import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { lockIfIdleAtStart } from '@/screens/lock/autoLock';
-import { finishUnfinishedSwitch } from '@/store/backup/recordSwitch';
+import { isSwitchPending } from '@/store/backup/switchPending';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { createRecordStore } from '@/store/recordStore';
@@ -55,7 +55,9 @@ function draw() {
 
 /** A restore that a closed page left half-way is completed before any record or key is read. */
 async function finishRestore(): Promise<void> {
+  if (!isSwitchPending()) return;
   try {
+    const { finishUnfinishedSwitch } = await import('@/store/backup/recordSwitch');
     await finishUnfinishedSwitch(recordStore);
   } catch (error) {
     // The switch document is kept, so the next start tries again.

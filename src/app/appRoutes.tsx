@@ -109,6 +109,14 @@ export const appRoutes: AppRoute[] = [
     ),
   },
   {
+    path: '/backup',
+    screen: lazyScreen(() => import('@/screens/lock/BackupScreen'), 'BackupScreen'),
+  },
+  {
+    path: '/restore',
+    screen: lazyScreen(() => import('@/screens/lock/RestoreScreen'), 'RestoreScreen'),
+  },
+  {
     path: '/validate',
     screen: lazyScreen(() => import('@/screens/home/ValidationScreen'), 'ValidationScreen'),
   },

@@ -3,3 +3,9 @@
 export function restartPage(): void {
   window.location.reload();
 }
+
+/** A restart that opens `path` of the hash history in place of the current one. */
+export function restartPageAt(path: string): void {
+  window.location.replace(`#${path}`);
+  window.location.reload();
+}

@@ -1,10 +1,13 @@
 // The lock's create view: two questions with their answers and the new PIN, typed twice.
+import Typography from '@mui/material/Typography';
+
 import { ConfirmNewPinButton } from './ConfirmNewPinButton';
 import { FormMessage } from './FormMessage';
 import type { LockForm, LockMessages } from './lockAttempts';
 import { lockTexts } from './lockTexts';
 import { LockViewLayout } from './LockViewLayout';
 import { NewPinFields } from './NewPinFields';
+import { RestoreChoiceButton } from './RestoreChoiceButton';
 import { SecurityQuestionFields } from './SecurityQuestionFields';
 
 export type CreatePinViewProps = {
@@ -13,6 +16,8 @@ export type CreatePinViewProps = {
   isSaving: boolean;
   onFieldChange: (field: keyof LockForm, value: string) => void;
   onConfirm: () => void;
+  /** Offers a backup in place of a new PIN, on a first start (a new device). */
+  onRestore?: () => void;
 };
 
 export function CreatePinView({
@@ -21,6 +26,7 @@ export function CreatePinView({
   isSaving,
   onFieldChange,
   onConfirm,
+  onRestore,
 }: CreatePinViewProps) {
   return (
     <LockViewLayout
@@ -37,6 +43,14 @@ export function CreatePinView({
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
       {messages.afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
       <ConfirmNewPinButton isDisabled={isSaving} onConfirm={onConfirm} />
+      {onRestore ? (
+        <>
+          <Typography component="p" sx={{ marginTop: 3 }}>
+            Moving from another device?
+          </Typography>
+          <RestoreChoiceButton onRestore={onRestore} />
+        </>
+      ) : null}
     </LockViewLayout>
   );
 }

@@ -1,13 +1,15 @@
 // The gate in front of the app: create a PIN on a first start, enter it later, or reset it.
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { readKey, writeKey } from '@/platform/keyValue';
 import { restartPage } from '@/platform/pageRestart';
+import { readLastBackup } from '@/store/backup/lastBackup';
 import { HeaderBar } from '@/ui/HeaderBar';
 
 import { clearFailedAttempts, judgeAttempt } from './attemptGate';
 import { isCompleteRecord, newAuthenticationRecord } from './authenticationRecord';
 import { markActivity } from './autoLock';
+import { restoreIntroText } from './backupTexts';
 import { CreatePinView } from './CreatePinView';
 import { EnterPinView } from './EnterPinView';
 import { ForgotPinView } from './ForgotPinView';
@@ -20,9 +22,16 @@ import {
   initialLockMessages,
   type LockForm,
 } from './lockAttempts';
+import { LockViewLayout } from './LockViewLayout';
 import { RecoveryView } from './RecoveryView';
+import { RestoreChoiceButton } from './RestoreChoiceButton';
 import { useAttemptWait } from './useAttemptWait';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
+
+// Loaded only when asked for, so a first start does not wait for the backup code.
+const RestoreBackupFlow = lazy(async () => ({
+  default: (await import('./RestoreBackupFlow')).RestoreBackupFlow,
+}));
 
 export function PinLockScreen() {
   const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
@@ -30,6 +39,8 @@ export function PinLockScreen() {
   const [pinSelected] = useState(() => readKey('pinHasBeenSelected') === 'true');
   const [forgotPIN, setForgotPIN] = useState(false);
   const [isReplacingPin, setIsReplacingPin] = useState(false);
+  const [isRestoring, setIsRestoring] = useState(false);
+  const [hasMadeBackup] = useState(() => readLastBackup() !== undefined);
   const [form, setForm] = useState(emptyLockForm);
   const [messages, setMessages] = useState(initialLockMessages);
 
@@ -86,6 +97,15 @@ export function PinLockScreen() {
   };
 
   const drawView = () => {
+    if (isRestoring) {
+      return (
+        <LockViewLayout heading="Restore from a backup" text={restoreIntroText}>
+          <Suspense fallback={null}>
+            <RestoreBackupFlow onRestored={restartPage} onCancel={() => setIsRestoring(false)} />
+          </Suspense>
+        </LockViewLayout>
+      );
+    }
     if (!pinSelected || isReplacingPin) {
       return (
         <CreatePinView
@@ -94,11 +114,16 @@ export function PinLockScreen() {
           isSaving={isSaving}
           onFieldChange={setField}
           onConfirm={() => void saveFormData()}
+          onRestore={pinSelected ? undefined : () => setIsRestoring(true)}
         />
       );
     }
     if (hasLoadEnded && !isCompleteRecord(record)) {
-      return <RecoveryView onSetNewPin={() => setIsReplacingPin(true)} onTryAgain={restartPage} />;
+      return (
+        <RecoveryView onSetNewPin={() => setIsReplacingPin(true)} onTryAgain={restartPage}>
+          {hasMadeBackup ? <RestoreChoiceButton onRestore={() => setIsRestoring(true)} /> : null}
+        </RecoveryView>
+      );
     }
     if (forgotPIN) {
       return (

@@ -1,4 +1,5 @@
-// The settings menu: the ways to change what the PIN lock checks, and when the app locks itself.
+// The settings menu: the ways to change what the PIN lock checks, when the app locks itself, and
+// backing up and restoring the records.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -7,12 +8,14 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
+import { readLastBackup } from '@/store/backup/lastBackup';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { listRowBorder } from '@/ui/listRowBorder';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { chooseAutoLock, readAutoLockChoice } from './autoLock';
 import { AutoLockDialog } from './AutoLockDialog';
+import { longDate } from './backupSummaryText';
 
 type SettingsRow = {
   text: string;
@@ -25,11 +28,18 @@ export function SettingsScreen() {
   const { goTo } = useNavigation();
   const [autoLock, setAutoLock] = useState(readAutoLockChoice);
   const [isAutoLockOpen, setIsAutoLockOpen] = useState(false);
+  const [lastBackup] = useState(readLastBackup);
 
   const settingsRows: SettingsRow[] = [
     { text: 'Change PIN', onSelect: () => goTo('/changepin') },
     { text: 'Change Security Questions', onSelect: () => goTo('/changesecq') },
     { text: 'Lock automatically', value: autoLock.label, onSelect: () => setIsAutoLockOpen(true) },
+    {
+      text: 'Back up records',
+      value: lastBackup ? `Last backup: ${longDate(lastBackup)}` : 'No backup made yet',
+      onSelect: () => goTo('/backup'),
+    },
+    { text: 'Restore from a backup', onSelect: () => goTo('/restore') },
   ];
 
   return (

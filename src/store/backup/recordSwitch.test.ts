@@ -3,12 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createRecordStore, type RecordStore } from '../recordStore';
 import { openMemoryDatabase } from '../testing/memoryDatabase';
 
-import {
-  finishUnfinishedSwitch,
-  switchPendingKey,
-  switchRecords,
-  type SwitchSide,
-} from './recordSwitch';
+import { finishUnfinishedSwitch, switchRecords, type SwitchSide } from './recordSwitch';
+import { switchPendingKey } from './switchPending';
 
 const documentFields = {
   Authentication: 'authentication',

@@ -8,6 +8,7 @@ import { readKey, removeKey, writeKey } from '@/platform/keyValue';
 import type { RecordDocument, RecordStore } from '../recordStore';
 
 import { memberOfRecord, readSealedText } from './deviceRecords';
+import { isSwitchPending, switchPendingKey } from './switchPending';
 
 /** One side of a switch: each record's sealed text by document id, and each key's text. */
 export type SwitchSide = {
@@ -24,8 +25,6 @@ type SwitchDocument = RecordDocument & {
 };
 
 const switchDocumentId = 'RecordSwitch';
-/** Set while a switch may be unfinished, so a start without one never opens the database. */
-export const switchPendingKey = 'quilletRecordSwitch';
 
 export type SwitchOutcome = 'switched' | 'rolledBack';
 
@@ -109,6 +108,7 @@ export async function switchRecords(
   incoming: SwitchSide,
 ): Promise<SwitchOutcome> {
   const outgoing = await readSide(recordStore, Object.keys(incoming.keys));
+  // Set while a switch may be unfinished, so a start without one never opens the database.
   writeKey(switchPendingKey, 'true');
   try {
     await writeSwitchDocument(recordStore, { state: 'switching', incoming, outgoing });
@@ -132,7 +132,7 @@ export async function switchRecords(
 export async function finishUnfinishedSwitch(
   recordStore: RecordStore,
 ): Promise<SwitchOutcome | 'none'> {
-  if (readKey(switchPendingKey) === null) return 'none';
+  if (!isSwitchPending()) return 'none';
   const document = (await readDocument(recordStore, switchDocumentId)) as SwitchDocument | null;
   if (document?.state === 'switching' && document.incoming) {
     await applySide(recordStore, document.incoming);

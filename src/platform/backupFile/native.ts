@@ -1,0 +1,36 @@
+// Inside the native container the backup file is written to the app's cache and handed to the
+// share sheet, from which the user keeps it in a file app, a drive or a message.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+
+import type { BackupFileResult, BackupFileSaver } from './types';
+
+// What the share plugin rejects with, on Android and iOS alike, when the user backs out.
+const cancelledMessage = /cancel/i;
+
+export function hasNativeShare(): boolean {
+  return (
+    Capacitor.isNativePlatform() &&
+    Capacitor.isPluginAvailable('Filesystem') &&
+    Capacitor.isPluginAvailable('Share')
+  );
+}
+
+async function shareBackupFile(fileName: string, text: string): Promise<BackupFileResult> {
+  try {
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    await Share.share({ title: fileName, files: [uri] });
+    return { kind: 'ok' };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return cancelledMessage.test(message) ? { kind: 'cancelled' } : { kind: 'error', error };
+  }
+}
+
+export const nativeBackupFileSaver: BackupFileSaver = { saveBackupFile: shareBackupFile };

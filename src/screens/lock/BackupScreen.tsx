@@ -1,0 +1,113 @@
+// Backing up every record into one file sealed with a password the user chooses.
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
+import { backupFileSaver } from '@/platform/backupFile';
+import { MakeBackup } from '@/store/backup/backupOperations';
+import { recordBackupMade } from '@/store/backup/lastBackup';
+import { useAppDispatch } from '@/store/hooks';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { useNavigation } from '@/ui/useNavigation';
+
+import { AnswerField } from './AnswerField';
+import { checkBackupPassword } from './backupPasswordCheck';
+import { backupTexts, unreadableRecordsText } from './backupTexts';
+import { FormMessage } from './FormMessage';
+import { LockViewLayout } from './LockViewLayout';
+
+// Taps outside and Escape must not close the notice; only its button leaves it.
+const keepOpen = () => undefined;
+
+export function BackupScreen() {
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [message, setMessage] = useState<string>();
+  const [isWorking, setIsWorking] = useState(false);
+  const [savedFile, setSavedFile] = useState<string>();
+
+  const backUp = async () => {
+    if (isWorking) return;
+    const refusal = checkBackupPassword(password, confirmation);
+    setMessage(refusal);
+    if (refusal) return;
+    setIsWorking(true);
+    const now = new Date();
+    const made = await dispatch(MakeBackup(password, now));
+    if (made.kind === 'ok') {
+      const saved = await backupFileSaver().saveBackupFile(made.fileName, made.fileText);
+      if (saved.kind === 'ok') {
+        recordBackupMade(now);
+        setSavedFile(made.fileName);
+      } else if (saved.kind === 'error') {
+        setMessage(backupTexts.fileNotSaved);
+      }
+    } else if (made.kind === 'unreadable') {
+      setMessage(unreadableRecordsText(made.records));
+    } else {
+      setMessage(backupTexts.backupFailed);
+    }
+    setIsWorking(false);
+  };
+
+  return (
+    <>
+      <HeaderBar title="Back up records" showBackButton={true} />
+      <LockViewLayout
+        heading="Back up records"
+        text="The backup is one file that holds your PIN, medications, profiles and pickup authorizations, locked with a password you choose now."
+      >
+        <Typography component="p" sx={{ marginBottom: 1, fontWeight: 500 }}>
+          This password is not your PIN. It cannot be recovered: without it, nobody can open the
+          backup, not even you.
+        </Typography>
+        <AnswerField
+          label="Backup password"
+          fallbackName="backup password"
+          value={password}
+          onChange={setPassword}
+        />
+        <AnswerField
+          label="Confirm backup password"
+          fallbackName="confirmed backup password"
+          value={confirmation}
+          onChange={setConfirmation}
+        />
+        {message === undefined ? null : <FormMessage text={message} />}
+        <Button
+          variant="contained"
+          color="primary"
+          fullWidth
+          loading={isWorking}
+          loadingPosition="start"
+          onClick={() => void backUp()}
+          sx={{ marginTop: 2 }}
+        >
+          {isWorking ? 'Making the backup…' : 'Back up records'}
+        </Button>
+        <Button
+          variant="text"
+          color="primary"
+          fullWidth
+          onClick={() => goBack()}
+          sx={{ marginTop: 1 }}
+        >
+          Cancel
+        </Button>
+      </LockViewLayout>
+      <AlertDialog
+        open={savedFile !== undefined}
+        title="Backup made"
+        message={`Keep ${savedFile ?? 'the file'} somewhere safe away from this phone, with its password. To move your records to another device, choose "Restore from a backup" there.`}
+        onClose={keepOpen}
+      >
+        <Button color="primary" onClick={() => goBack()} autoFocus>
+          Ok
+        </Button>
+      </AlertDialog>
+    </>
+  );
+}

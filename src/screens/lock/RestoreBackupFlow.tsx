@@ -1,0 +1,183 @@
+// Restoring a backup: choose the file, type its password, see what it holds, then replace
+// everything on this device with it.
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type ChangeEvent } from 'react';
+
+import type { ReadContents } from '@/store/backup/backupContents';
+import { OpenBackupFile, RestoreBackup } from '@/store/backup/backupOperations';
+import { useAppDispatch } from '@/store/hooks';
+
+import { AnswerField } from './AnswerField';
+import { backupSummaryText, longDate } from './backupSummaryText';
+import { backupTexts } from './backupTexts';
+import { FormMessage } from './FormMessage';
+
+export type RestoreBackupFlowProps = {
+  /** Runs once the device holds the backup's records; the caller restarts into the lock. */
+  onRestored: () => void;
+  onCancel: () => void;
+};
+
+type ChosenFile = { name: string; text: string };
+type OpenedFile = ReadContents & { created: string };
+
+const refusalText = {
+  wrongPassword: backupTexts.wrongPassword,
+  damaged: backupTexts.damaged,
+  newerVersion: backupTexts.newerVersion,
+} as const;
+
+export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowProps) {
+  const dispatch = useAppDispatch();
+  const fileInput = useRef<HTMLInputElement>(null);
+  const [file, setFile] = useState<ChosenFile>();
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<string>();
+  const [isWorking, setIsWorking] = useState(false);
+  const [opened, setOpened] = useState<OpenedFile>();
+
+  const chooseFile = async (event: ChangeEvent<HTMLInputElement>) => {
+    const chosen = event.target.files?.[0];
+    // The same file chosen again still counts as a choice.
+    event.target.value = '';
+    if (!chosen) return;
+    setOpened(undefined);
+    try {
+      setFile({ name: chosen.name, text: await chosen.text() });
+      setMessage(undefined);
+    } catch {
+      setFile(undefined);
+      setMessage(backupTexts.damaged);
+    }
+  };
+
+  const openFile = async () => {
+    if (!file || isWorking) return;
+    setIsWorking(true);
+    const result = await OpenBackupFile(file.text, password).catch(
+      () => ({ kind: 'damaged' }) as const,
+    );
+    setIsWorking(false);
+    if (result.kind === 'ok') {
+      setMessage(undefined);
+      setOpened(result);
+    } else {
+      setMessage(refusalText[result.kind]);
+    }
+  };
+
+  const replaceEverything = async () => {
+    if (!opened || isWorking) return;
+    setIsWorking(true);
+    const outcome = await dispatch(RestoreBackup(opened.contents, opened.summary.hasPin));
+    if (outcome === 'switched') {
+      onRestored();
+      return;
+    }
+    setIsWorking(false);
+    setMessage(backupTexts.restoreFailed);
+  };
+
+  const chooser = (
+    <>
+      <input
+        ref={fileInput}
+        type="file"
+        hidden
+        aria-hidden
+        tabIndex={-1}
+        onChange={(event) => void chooseFile(event)}
+      />
+      <Button
+        variant="outlined"
+        color="primary"
+        fullWidth
+        disabled={isWorking}
+        onClick={() => fileInput.current?.click()}
+        sx={{ marginTop: 1 }}
+      >
+        {file ? 'Choose another file' : 'Choose backup file'}
+      </Button>
+      {file ? (
+        <Typography component="p" sx={{ marginTop: 1, overflowWrap: 'anywhere' }}>
+          Chosen file: {file.name}
+        </Typography>
+      ) : null}
+    </>
+  );
+
+  if (opened) {
+    const created = new Date(opened.created);
+    return (
+      <>
+        <Typography component="p" sx={{ marginTop: 1 }}>
+          {Number.isNaN(created.getTime())
+            ? 'This backup holds:'
+            : `This backup, made ${longDate(created)}, holds:`}
+        </Typography>
+        <Typography component="p" sx={{ marginY: 1, fontWeight: 500 }}>
+          {backupSummaryText(opened.summary)}
+        </Typography>
+        <Typography component="p" sx={{ marginBottom: 1 }}>
+          {opened.summary.hasPin
+            ? 'Restoring it replaces every record on this device, and the PIN becomes the one in the backup.'
+            : 'Restoring it replaces every record on this device. It holds no PIN, so you will create one.'}
+        </Typography>
+        {message === undefined ? null : <FormMessage text={message} />}
+        <Button
+          variant="contained"
+          color="primary"
+          fullWidth
+          loading={isWorking}
+          loadingPosition="start"
+          onClick={() => void replaceEverything()}
+          sx={{ marginTop: 2 }}
+        >
+          {isWorking ? 'Restoring…' : 'Replace everything on this device'}
+        </Button>
+        <Button
+          variant="text"
+          color="primary"
+          fullWidth
+          disabled={isWorking}
+          onClick={onCancel}
+          sx={{ marginTop: 1 }}
+        >
+          Cancel
+        </Button>
+      </>
+    );
+  }
+
+  return (
+    <>
+      {chooser}
+      {file ? (
+        <AnswerField
+          label="Backup password"
+          fallbackName="backup password"
+          value={password}
+          onChange={setPassword}
+        />
+      ) : null}
+      {message === undefined ? null : <FormMessage text={message} />}
+      {file ? (
+        <Button
+          variant="contained"
+          color="primary"
+          fullWidth
+          loading={isWorking}
+          loadingPosition="start"
+          onClick={() => void openFile()}
+          sx={{ marginTop: 2 }}
+        >
+          {isWorking ? 'Opening the backup…' : 'Open backup'}
+        </Button>
+      ) : null}
+      <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
+        Cancel
+      </Button>
+    </>
+  );
+}
