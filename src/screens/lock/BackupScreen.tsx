@@ -14,8 +14,10 @@ import { useNavigation } from '@/ui/useNavigation';
 import { AnswerField } from './AnswerField';
 import { checkBackupPassword } from './backupPasswordCheck';
 import { backupTexts, unreadableRecordsText } from './backupTexts';
+import { CancelButton } from './CancelButton';
 import { FormMessage } from './FormMessage';
 import { LockViewLayout } from './LockViewLayout';
+import { ProgressButton } from './ProgressButton';
 
 // Taps outside and Escape must not close the notice; only its button leaves it.
 const keepOpen = () => undefined;
@@ -77,26 +79,13 @@ export function BackupScreen() {
           onChange={setConfirmation}
         />
         {message === undefined ? null : <FormMessage text={message} />}
-        <Button
-          variant="contained"
-          color="primary"
-          fullWidth
-          loading={isWorking}
-          loadingPosition="start"
+        <ProgressButton
+          label="Back up records"
+          progressLabel="Making the backup…"
+          isWorking={isWorking}
           onClick={() => void backUp()}
-          sx={{ marginTop: 2 }}
-        >
-          {isWorking ? 'Making the backup…' : 'Back up records'}
-        </Button>
-        <Button
-          variant="text"
-          color="primary"
-          fullWidth
-          onClick={() => goBack()}
-          sx={{ marginTop: 1 }}
-        >
-          Cancel
-        </Button>
+        />
+        <CancelButton onCancel={() => goBack()} />
       </LockViewLayout>
       <AlertDialog
         open={savedFile !== undefined}

@@ -11,7 +11,9 @@ import { useAppDispatch } from '@/store/hooks';
 import { AnswerField } from './AnswerField';
 import { backupSummaryText, longDate } from './backupSummaryText';
 import { backupTexts } from './backupTexts';
+import { CancelButton } from './CancelButton';
 import { FormMessage } from './FormMessage';
+import { ProgressButton } from './ProgressButton';
 
 export type RestoreBackupFlowProps = {
   /** Runs once the device holds the backup's records; the caller restarts into the lock. */
@@ -125,27 +127,13 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
             : 'Restoring it replaces every record on this device. It holds no PIN, so you will create one.'}
         </Typography>
         {message === undefined ? null : <FormMessage text={message} />}
-        <Button
-          variant="contained"
-          color="primary"
-          fullWidth
-          loading={isWorking}
-          loadingPosition="start"
+        <ProgressButton
+          label="Replace everything on this device"
+          progressLabel="Restoring…"
+          isWorking={isWorking}
           onClick={() => void replaceEverything()}
-          sx={{ marginTop: 2 }}
-        >
-          {isWorking ? 'Restoring…' : 'Replace everything on this device'}
-        </Button>
-        <Button
-          variant="text"
-          color="primary"
-          fullWidth
-          disabled={isWorking}
-          onClick={onCancel}
-          sx={{ marginTop: 1 }}
-        >
-          Cancel
-        </Button>
+        />
+        <CancelButton isDisabled={isWorking} onCancel={onCancel} />
       </>
     );
   }
@@ -163,21 +151,14 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
       ) : null}
       {message === undefined ? null : <FormMessage text={message} />}
       {file ? (
-        <Button
-          variant="contained"
-          color="primary"
-          fullWidth
-          loading={isWorking}
-          loadingPosition="start"
+        <ProgressButton
+          label="Open backup"
+          progressLabel="Opening the backup…"
+          isWorking={isWorking}
           onClick={() => void openFile()}
-          sx={{ marginTop: 2 }}
-        >
-          {isWorking ? 'Opening the backup…' : 'Open backup'}
-        </Button>
+        />
       ) : null}
-      <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
-        Cancel
-      </Button>
+      <CancelButton isDisabled={isWorking} onCancel={onCancel} />
     </>
   );
 }
