@@ -492,6 +492,16 @@ test.describe('attempt limit', () => {
     expect(await page.evaluate(() => localStorage.getItem('quilletPinAttempts'))).toBeNull();
   });
 
+  test('a wait started in one window holds back the lock in another', async ({ page, context }) => {
+    const { lock } = await lockedWithClockAtStart(page);
+    const other = new LockPage(await context.newPage());
+    await other.page.goto('./');
+    await expect(other.heading('Enter Your PIN')).toBeVisible();
+    await lock.enterWrongPins(6);
+    await expect(other.waitMessage('0:30')).toBeVisible();
+    await expect(other.button('Login')).toBeDisabled();
+  });
+
   test('wrong answers in the forgot view count in the same counter', async ({ page }) => {
     const { lock, values } = await lockedWithClockAtStart(page);
 

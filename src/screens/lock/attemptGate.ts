@@ -10,7 +10,7 @@ import {
   withFailure,
 } from './attemptLimit';
 
-const attemptsKey = 'quilletPinAttempts';
+export const attemptsKey = 'quilletPinAttempts';
 
 export type AttemptVerdict = 'waiting' | 'right' | 'wrong';
 

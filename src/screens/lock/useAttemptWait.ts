@@ -1,7 +1,10 @@
-// The wait before the next attempt, kept current for a countdown: redrawn as each second passes.
+// The wait before the next attempt, kept current for a countdown: redrawn as each second passes
+// and when another window of the app counts a wrong try.
 import { useCallback, useEffect, useState } from 'react';
 
-import { waitBeforeNextAttempt } from './attemptGate';
+import { onKeyChangedElsewhere } from '@/platform/keyValue';
+
+import { attemptsKey, waitBeforeNextAttempt } from './attemptGate';
 
 export type AttemptWait = {
   /** Milliseconds left; 0 while an attempt may be made. */
@@ -11,16 +14,25 @@ export type AttemptWait = {
 };
 
 export function useAttemptWait(): AttemptWait {
-  const [now, setNow] = useState(() => Date.now());
-  const remaining = waitBeforeNextAttempt(now);
+  // A new object at every reading, so a reading at the same instant still redraws.
+  const [reading, setReading] = useState(() => ({ now: Date.now() }));
+  const refresh = useCallback(() => setReading({ now: Date.now() }), []);
+  const remaining = waitBeforeNextAttempt(reading.now);
 
   useEffect(() => {
     if (remaining <= 0) return undefined;
     // Wakes when the shown whole second changes, and at the very end of the wait.
-    const timer = window.setTimeout(() => setNow(Date.now()), remaining % 1000 || 1000);
+    const timer = window.setTimeout(refresh, remaining % 1000 || 1000);
     return () => window.clearTimeout(timer);
-  }, [now, remaining]);
+  }, [reading, remaining, refresh]);
 
-  const refresh = useCallback(() => setNow(Date.now()), []);
+  useEffect(
+    () =>
+      onKeyChangedElsewhere((key) => {
+        if (key === attemptsKey || key === null) refresh();
+      }),
+    [refresh],
+  );
+
   return { remaining, refresh };
 }
