@@ -320,6 +320,17 @@ test.describe('QR validation with a camera that sees a real-world code', () => {
     });
   }
 
+  test('a browser that cannot hand video frames to a worker reads copies of them', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      delete (window as { VideoFrame?: unknown }).VideoFrame;
+    });
+    await showOnCamera(page, oneYearCode, { rotation: 12 });
+    await openWithKeys(page, pastTheLock, '/validate');
+    await expect(validationDialog(page)).toContainText('will expire in 1 year');
+  });
+
   const waysOut: [string, (page: Page) => Promise<void>][] = [
     ['the back arrow', (page) => page.getByRole('button', { name: 'Back' }).click()],
     [

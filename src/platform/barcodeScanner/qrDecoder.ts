@@ -50,7 +50,14 @@ export function startQrDecoder(): QrDecoder {
         nextId += 1;
         waiting.set(id, { resolve, reject });
         const request: DecodeRequest = { id, image };
-        worker.postMessage(request, [image]);
+        try {
+          worker.postMessage(request, [image]);
+        } catch (error) {
+          // A picture the browser cannot hand to a worker stays here, and is let go of here.
+          waiting.delete(id);
+          image.close();
+          reject(error instanceof Error ? error : new Error('The picture could not be sent.'));
+        }
       }),
     terminate: () => {
       isTerminated = true;

@@ -104,21 +104,36 @@ function waitForVideoFrame(video: HTMLVideoElement): (callback: () => void) => (
 }
 
 /**
- * The video's current frame. A `VideoFrame` only refers to the camera's picture, so the copy into
- * pixels happens in the decoder's worker; browsers without one copy it into an `ImageBitmap`.
+ * Takes the video's frames for the decoder. A `VideoFrame` only refers to the camera's picture,
+ * so the copy into pixels happens in the decoder's worker; where the browser cannot wrap frames,
+ * or its worker cannot draw them, each frame is copied into an `ImageBitmap` instead.
  */
-function grabVideoFrame(video: HTMLVideoElement): Promise<DecoderPicture | undefined> {
-  if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) {
-    return Promise.resolve(undefined);
-  }
-  if (typeof VideoFrame === 'function') {
+function videoFrames(video: HTMLVideoElement, decoder: QrDecoder) {
+  let canWrapFrames = typeof VideoFrame === 'function';
+  const wrapped = (): DecoderPicture | undefined => {
+    if (!canWrapFrames) return undefined;
     try {
-      return Promise.resolve(new VideoFrame(video));
+      return new VideoFrame(video);
     } catch {
-      // A frame the browser cannot wrap is copied instead.
+      canWrapFrames = false;
+      return undefined;
     }
-  }
-  return createImageBitmap(video);
+  };
+  return {
+    grabFrame: async (): Promise<DecoderPicture | undefined> => {
+      if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) return undefined;
+      return wrapped() ?? (await createImageBitmap(video));
+    },
+    decode: async (frame: DecoderPicture): Promise<string | undefined> => {
+      try {
+        return await decoder.decode(frame);
+      } catch (error) {
+        if (!('displayWidth' in frame)) throw error;
+        canWrapFrames = false;
+        return undefined;
+      }
+    },
+  };
 }
 
 function startScan(): Scan {
@@ -162,8 +177,7 @@ function startScan(): Scan {
     decoder = reader;
     stopFrames = runFrameLoop({
       waitForFrame: waitForVideoFrame(preview),
-      grabFrame: () => grabVideoFrame(preview),
-      decode: (frame) => reader.decode(frame),
+      ...videoFrames(preview, reader),
       onContent: (content) => end({ kind: 'ok', hasContent: content !== '', content }),
       onError: () => end({ kind: 'error', message: 'The QR code reader could not be started.' }),
     });
