@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { webBarcodeScanner } from './web';
 
-type FakeTrack = {
+type FakeTrack = EventTarget & {
   stop: ReturnType<typeof vi.fn>;
   applyConstraints: ReturnType<typeof vi.fn>;
   getCapabilities?: () => Record<string, unknown>;
@@ -12,7 +12,10 @@ function fakeStream(capabilities?: Record<string, unknown>): {
   stream: MediaStream;
   track: FakeTrack;
 } {
-  const track: FakeTrack = { stop: vi.fn(), applyConstraints: vi.fn(() => Promise.resolve()) };
+  const track: FakeTrack = Object.assign(new EventTarget(), {
+    stop: vi.fn(),
+    applyConstraints: vi.fn(() => Promise.resolve()),
+  });
   if (capabilities) track.getCapabilities = () => capabilities;
   return {
     stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream,
@@ -208,6 +211,16 @@ describe('webBarcodeScanner camera', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.querySelector('video')).toBeNull();
     expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('ends with a message when the browser takes the camera away mid-scan', async () => {
+    const { stream, track } = fakeStream();
+    getUserMedia.mockResolvedValue(stream);
+    const scan = webBarcodeScanner.startScan();
+    await vi.waitFor(() => expect(document.querySelector('video')).not.toBeNull());
+    track.dispatchEvent(new Event('ended'));
+    expect(await scan.result).toEqual({ kind: 'error', message: 'The camera stopped working.' });
+    expect(document.querySelector('video')).toBeNull();
   });
 
   it('offers no torch once the scan was stopped before the camera opened', async () => {

@@ -165,6 +165,11 @@ function startScan(): Scan {
     stream = opened;
     const [track] = opened.getVideoTracks();
     if (track) {
+      // The browser ends the track when the camera goes away or another app takes it over; the
+      // scan's own stop ends it without this event.
+      track.addEventListener('ended', () =>
+        end({ kind: 'error', message: 'The camera stopped working.' }),
+      );
       await focusContinuously(track);
       settleTorch(torchOf(track));
     }
