@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview, runnerImport } from 'vite';
 
+import { nodeBackupKeyDerivation } from './backupBench.mjs';
 import { benchCatalogue } from './catalogueBench.mjs';
 import { benchCodec } from './codecBench.mjs';
 import { lighthouseScores } from './lighthouseBench.mjs';
@@ -43,6 +44,7 @@ const storeDir = join(work, 'store');
 
 Object.assign(figures, await benchCodec());
 Object.assign(figures, await benchCatalogue());
+Object.assign(figures, await nodeBackupKeyDerivation());
 
 await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({
@@ -65,7 +67,9 @@ try {
 
   const page = await browser.newPage();
   await page.goto(storePage.url);
-  await page.waitForFunction(() => 'storeBench' in window && 'scannerBench' in window);
+  await page.waitForFunction(
+    () => 'storeBench' in window && 'scannerBench' in window && 'backupBench' in window,
+  );
   Object.assign(figures, await page.evaluate(() => window.scannerBench.decodeTimes()));
   Object.assign(figures, await page.evaluate(() => window.storeBench.codec()));
   figures.browserSealOpen1MbRatioVsNodeCrypto = round(
@@ -81,6 +85,10 @@ try {
       result[`authorizations${count}LoadMs`] / result[`authorizations${count}RawLoadMs`],
     );
   }
+  Object.assign(figures, await page.evaluate(() => window.backupBench.backup(50)));
+  figures.backupKeyDerivationRatioVsNodeCrypto = round(
+    figures.backupKeyDerivationMs / figures.backupKeyDerivationNodeCryptoMs,
+  );
 } finally {
   await browser.close();
   await new Promise((resolve) => app.server.httpServer.close(resolve));

@@ -11,7 +11,7 @@ type Figures = Record<string, number>;
 
 const runs = 7;
 
-async function median(task: () => Promise<void>): Promise<number> {
+export async function median(task: () => Promise<void>): Promise<number> {
   await task();
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
@@ -24,7 +24,7 @@ async function median(task: () => Promise<void>): Promise<number> {
 }
 
 /** Longest main-thread task seen while `task` runs. */
-async function longestTask(task: () => Promise<void>): Promise<number> {
+export async function longestTask(task: () => Promise<void>): Promise<number> {
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
@@ -36,7 +36,7 @@ async function longestTask(task: () => Promise<void>): Promise<number> {
   return longest;
 }
 
-function signature(index: number): string {
+export function signature(index: number): string {
   // About 60 KB of base64 text, different for every entry.
   const bytes = new Uint8Array(45_000);
   for (let offset = 0; offset < bytes.length; offset += 65_536) {
