@@ -18,6 +18,7 @@ import { CancelButton } from './CancelButton';
 import { FormMessage } from './FormMessage';
 import { LockViewLayout } from './LockViewLayout';
 import { ProgressButton } from './ProgressButton';
+import { useStepInProgress } from './useStepInProgress';
 
 // Taps outside and Escape must not close the notice; only its button leaves it.
 const keepOpen = () => undefined;
@@ -28,15 +29,13 @@ export function BackupScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [message, setMessage] = useState<string>();
-  const [isWorking, setIsWorking] = useState(false);
+  const { isWorking, run } = useStepInProgress();
   const [savedFile, setSavedFile] = useState<string>();
 
-  const backUp = async () => {
-    if (isWorking) return;
+  const backUp = async (): Promise<'done'> => {
     const refusal = checkBackupPassword(password, confirmation);
     setMessage(refusal);
-    if (refusal) return;
-    setIsWorking(true);
+    if (refusal) return 'done';
     const now = new Date();
     const made = await dispatch(MakeBackup(password, now));
     if (made.kind === 'ok') {
@@ -52,7 +51,7 @@ export function BackupScreen() {
     } else {
       setMessage(backupTexts.backupFailed);
     }
-    setIsWorking(false);
+    return 'done';
   };
 
   return (
@@ -83,7 +82,7 @@ export function BackupScreen() {
           label="Back up records"
           progressLabel="Making the backup…"
           isWorking={isWorking}
-          onClick={() => void backUp()}
+          onClick={() => void run(backUp)}
         />
         <CancelButton onCancel={() => goBack()} />
       </LockViewLayout>

@@ -14,6 +14,7 @@ import { backupTexts } from './backupTexts';
 import { CancelButton } from './CancelButton';
 import { FormMessage } from './FormMessage';
 import { ProgressButton } from './ProgressButton';
+import { useStepInProgress } from './useStepInProgress';
 
 export type RestoreBackupFlowProps = {
   /** Runs once the device holds the backup's records; the caller restarts into the lock. */
@@ -36,7 +37,7 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
   const [file, setFile] = useState<ChosenFile>();
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState<string>();
-  const [isWorking, setIsWorking] = useState(false);
+  const { isWorking, run } = useStepInProgress();
   const [opened, setOpened] = useState<OpenedFile>();
 
   const chooseFile = async (event: ChangeEvent<HTMLInputElement>) => {
@@ -54,31 +55,28 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
     }
   };
 
-  const openFile = async () => {
-    if (!file || isWorking) return;
-    setIsWorking(true);
-    const result = await OpenBackupFile(file.text, password).catch(
+  const openFile = async (chosen: ChosenFile): Promise<'done'> => {
+    const result = await OpenBackupFile(chosen.text, password).catch(
       () => ({ kind: 'damaged' }) as const,
     );
-    setIsWorking(false);
     if (result.kind === 'ok') {
       setMessage(undefined);
       setOpened(result);
     } else {
       setMessage(refusalText[result.kind]);
     }
+    return 'done';
   };
 
-  const replaceEverything = async () => {
-    if (!opened || isWorking) return;
-    setIsWorking(true);
-    const outcome = await dispatch(RestoreBackup(opened.contents, opened.summary.hasPin));
+  const replaceEverything = async (backup: OpenedFile): Promise<'done' | 'keepsWorking'> => {
+    const outcome = await dispatch(RestoreBackup(backup.contents, backup.summary.hasPin));
     if (outcome === 'switched') {
+      // The page restarts; nothing may be pressed on the way.
       onRestored();
-      return;
+      return 'keepsWorking';
     }
-    setIsWorking(false);
     setMessage(backupTexts.restoreFailed);
+    return 'done';
   };
 
   const chooser = (
@@ -131,7 +129,7 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
           label="Replace everything on this device"
           progressLabel="Restoring…"
           isWorking={isWorking}
-          onClick={() => void replaceEverything()}
+          onClick={() => void run(() => replaceEverything(opened))}
         />
         <CancelButton isDisabled={isWorking} onCancel={onCancel} />
       </>
@@ -155,7 +153,7 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
           label="Open backup"
           progressLabel="Opening the backup…"
           isWorking={isWorking}
-          onClick={() => void openFile()}
+          onClick={() => void run(() => openFile(file))}
         />
       ) : null}
       <CancelButton isDisabled={isWorking} onCancel={onCancel} />
