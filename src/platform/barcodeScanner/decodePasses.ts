@@ -4,10 +4,10 @@
 import type { DecoderPicture } from './decoderMessages';
 import type { ReadPixels } from './qrReaders';
 
-export type PixelRegion = { x: number; y: number; side: number };
+type PixelRegion = { x: number; y: number; side: number };
 
 /** The centred square, half the picture's shorter side. */
-export function centredCrop(width: number, height: number): PixelRegion {
+function centredCrop(width: number, height: number): PixelRegion {
   const side = Math.floor(Math.min(width, height) / 2);
   return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), side };
 }
