@@ -59,35 +59,74 @@ test.describe('signature form', () => {
     expect(hasInk(signature)).toBe(true);
   });
 
-  test('checks the name first, then the date, then the signature', async ({ page }) => {
+  test('checks the name first, then the date, then the signature, each message going once its field passes', async ({
+    page,
+  }) => {
     const { list, form } = await openSignatureForm(page);
+    const nameRequired = form.helperText('Typed Name is required');
+    const dobRequired = form.helperText('A Valid Date of Birth is required - MM/DD/YYYY');
+    const signatureRequired = form.helperText('Signature is required');
 
     await form.dob.click();
     await page.keyboard.type('1399');
     await form.confirm();
-    await expect(form.helperText('Typed Name is required')).toBeVisible();
-    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeHidden();
-    await expect(form.helperText('Signature is required')).toBeHidden();
+    await expect(nameRequired).toBeVisible();
+    await expect(dobRequired).toBeHidden();
+    await expect(signatureRequired).toBeHidden();
     await expectAccessible(page);
 
     await form.name.fill('   ');
+    await expect(nameRequired).toBeHidden();
     await form.confirm();
-    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
-    // The name's error stays until the name and the date both pass.
-    await expect(form.helperText('Typed Name is required')).toBeVisible();
+    await expect(dobRequired).toBeVisible();
+    await expect(nameRequired).toBeHidden();
 
     await form.dob.click();
     await page.keyboard.type('02291984');
+    await expect(dobRequired).toBeHidden();
     await form.confirm();
-    await expect(form.helperText('Signature is required')).toBeVisible();
-    await expect(form.helperText('Typed Name is required')).toBeHidden();
-    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
+    await expect(signatureRequired).toBeVisible();
+    await expect(nameRequired).toBeHidden();
+    await expect(dobRequired).toBeHidden();
     await expectAccessible(page);
+
+    await form.draw();
+    await expect(signatureRequired).toBeHidden();
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(list.heading).toBeVisible();
     await expect(list.rows).toHaveCount(0);
     expect(await readStoredDocument(page, 'Authorizations')).toBeNull();
+  });
+
+  test('a corrected name and date of birth lose their messages before the next attempt', async ({
+    page,
+  }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addWithPhoto(list, 'Jane Q Public', '02/14/1990');
+    const form = await list.addAuthorization();
+    await form.fill('JANE Q PUBLIC', '02/14/1990');
+    await form.confirm();
+    await expect(form.helperText('That name already has a signature')).toBeVisible();
+    await form.name.fill('Jane Q Public Jr');
+    await expect(form.helperText('That name already has a signature')).toBeHidden();
+
+    await form.name.fill('');
+    await form.confirm();
+    await expect(form.helperText('Typed Name is required')).toBeVisible();
+    await form.name.fill('Jane Q Public');
+    await expect(form.helperText('Typed Name is required')).toBeHidden();
+
+    await form.dob.click();
+    await page.keyboard.type('1399');
+    await form.name.fill('John Doe');
+    await form.confirm();
+    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
+    await form.dob.click();
+    await page.keyboard.type('02141990');
+    await expect(form.helperText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeHidden();
+    await expectAccessible(page);
   });
 
   test('a pad drawn on and then cleared counts as no signature', async ({ page }) => {

@@ -141,52 +141,92 @@ test.describe('first start', () => {
   });
 });
 
+const createViewMessages = [
+  'All fields are required',
+  pinLengthMessage,
+  'PIN must contain only digits.',
+  'PINs need to match!',
+];
+
+/** One press of "Confirm New PIN" after setting some fields, and the messages it leaves shown. */
+type CreateAttempt = { set: Record<string, string>; shown: string[] };
+
 test.describe('create view', () => {
-  test('asks for all fields, keeps asking through a mismatch, and a passing attempt saves', async ({
-    page,
-  }) => {
+  for (const { name, attempts } of [
+    {
+      name: 'an empty try, then a complete one with a four-digit PIN, saves with no message left',
+      attempts: [
+        {
+          set: { 'Enter new PIN': '', 'Confirm your PIN': '' },
+          shown: ['All fields are required'],
+        },
+        { set: { 'Enter new PIN': '0420', 'Confirm your PIN': '0420' }, shown: [] },
+      ],
+    },
+    {
+      name: 'a mismatch, then a short PIN, shows the length message alone',
+      attempts: [
+        { set: { 'Confirm your PIN': '9999' }, shown: ['PINs need to match!'] },
+        { set: { 'Enter new PIN': '123', 'Confirm your PIN': '123' }, shown: [pinLengthMessage] },
+      ],
+    },
+    {
+      name: 'the length message before the mismatch, and only the one found last',
+      attempts: [
+        { set: { 'Enter new PIN': '123', 'Confirm your PIN': '456' }, shown: [pinLengthMessage] },
+        {
+          set: { 'Enter new PIN': '1234', 'Confirm your PIN': '1235' },
+          shown: ['PINs need to match!'],
+        },
+        {
+          set: { 'Security Question 2 Answer': '', 'Enter new PIN': '12ab' },
+          shown: ['All fields are required'],
+        },
+      ],
+    },
+  ] satisfies { name: string; attempts: CreateAttempt[] }[]) {
+    test(name, async ({ page }) => {
+      const lock = new LockPage(page);
+      await lock.openFirstStart();
+      await lock.fillCreateView(newLock());
+      for (const [step, { set, shown }] of attempts.entries()) {
+        for (const [label, value] of Object.entries(set)) await lock.field(label).fill(value);
+        await lock.button('Confirm New PIN').click();
+        if (shown.length === 0) {
+          await expect(lock.heading('Enter Your PIN')).toBeVisible();
+          expect(await readStoredDocument(page, 'Authentication')).not.toBeNull();
+          continue;
+        }
+        for (const text of createViewMessages) {
+          if (shown.includes(text))
+            await expect(lock.message(text), `attempt ${step + 1}`).toBeVisible();
+          else await expect(lock.message(text), `attempt ${step + 1}`).toBeHidden();
+        }
+        expect(await readStoredDocument(page, 'Authentication')).toBeNull();
+      }
+      await expectAccessible(page);
+    });
+  }
+
+  test('a message goes as soon as the field it is about is fixed', async ({ page }) => {
     const lock = new LockPage(page);
-    const values = newLock();
     await lock.openFirstStart();
-    await lock.fillCreateView({ ...values, answer2: '' });
+    await lock.fillCreateView(newLock({ answer2: '' }));
     await lock.button('Confirm New PIN').click();
     await expect(lock.message('All fields are required')).toBeVisible();
-    await expectAccessible(page);
-    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
-
-    await lock.field('Security Question 2 Answer').fill(values.answer2);
-    await lock.field('Confirm your PIN').fill('9999');
-    await lock.button('Confirm New PIN').click();
-    await expect(lock.message('PINs need to match!')).toBeVisible();
-    await expect(lock.message('All fields are required')).toBeVisible();
-    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
-
-    await lock.field('Confirm your PIN').fill(values.pin);
-    await lock.button('Confirm New PIN').click();
-    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await lock.field('Security Question 2 Answer').fill('San Diego');
     await expect(lock.message('All fields are required')).toBeHidden();
-    expect(await readStoredDocument(page, 'Authentication')).not.toBeNull();
-  });
 
-  test('checks the length before the confirmation, and the length message stays', async ({
-    page,
-  }) => {
-    const lock = new LockPage(page);
-    await lock.openFirstStart();
-    await lock.fillCreateView(newLock({ pin: '123', confirmation: '456' }));
+    await lock.field('Enter new PIN').fill('12');
     await lock.button('Confirm New PIN').click();
     await expect(lock.message(pinLengthMessage)).toBeVisible();
-    await expect(lock.message('PINs need to match!')).toBeHidden();
-
-    await lock.field('Enter new PIN').fill('1234567');
-    await lock.field('Confirm your PIN').fill('1234567');
-    await lock.button('Confirm New PIN').click();
     await lock.field('Enter new PIN').fill('1234');
-    await lock.field('Confirm your PIN').fill('1235');
+    await expect(lock.message(pinLengthMessage)).toBeHidden();
+
     await lock.button('Confirm New PIN').click();
     await expect(lock.message('PINs need to match!')).toBeVisible();
-    await expect(lock.message(pinLengthMessage)).toBeVisible();
-    expect(await readStoredDocument(page, 'Authentication')).toBeNull();
+    await lock.field('Confirm your PIN').fill('1234');
+    await expect(lock.message('PINs need to match!')).toBeHidden();
   });
 });
 

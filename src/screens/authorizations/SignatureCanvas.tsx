@@ -8,17 +8,26 @@ export type SignatureCanvasProps = {
   height: number;
   /** Holds the pad while the canvas is shown, so its owner can read and empty it. */
   padRef: RefObject<SignaturePad | null>;
+  /** Called each time the user lifts the pen from the pad. */
+  onStrokeEnd: () => void;
 };
 
-export function SignatureCanvas({ width, height, padRef }: SignatureCanvasProps) {
+export function SignatureCanvas({ width, height, padRef, onStrokeEnd }: SignatureCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const strokeEnded = useRef(onStrokeEnd);
+  useLayoutEffect(() => {
+    strokeEnded.current = onStrokeEnd;
+  });
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return undefined;
     const pad = new SignaturePad(canvas, { penColor: '#000' });
     padRef.current = pad;
+    const endStroke = () => strokeEnded.current();
+    pad.addEventListener('endStroke', endStroke);
     return () => {
+      pad.removeEventListener('endStroke', endStroke);
       pad.off();
       if (padRef.current === pad) padRef.current = null;
     };

@@ -15,6 +15,8 @@ vi.mock('signature_pad', () => ({
   default: class {
     clear() {}
     off() {}
+    addEventListener() {}
+    removeEventListener() {}
     isEmpty() {
       return true;
     }

@@ -15,15 +15,14 @@ import { LoadAuthorizations, setShowBottomNav } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { isValidDate } from '@/ui/isValidDate';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
 import { appViewWidth, deviceScreenWidth, onOrientationChange } from './deviceWidth';
-import { nameAlreadyExists } from './nameAlreadyExists';
 import { padWidth } from './padWidth';
 import { photoSize } from './photoSize';
 import { SignatureCanvas } from './SignatureCanvas';
+import { checkName, isDateOfBirthValid } from './signatureChecks';
 import { SignerIntro } from './SignerIntro';
 import { useEditedListSave } from './useEditedListSave';
 
@@ -78,6 +77,24 @@ export function SignatureFormScreen() {
     return pad.isEmpty() || pad.toDataURL() === blanksig.current;
   }
 
+  // A message goes as soon as its field passes its check, whatever the later checks say.
+  function clearPassedChecks(nextName: string, nextDob: string) {
+    const nameCheck = checkName(auths, nextName, nextDob);
+    if (nameCheck !== 'empty') setNameErr(false);
+    if (nameCheck !== 'duplicate') setNameExists(false);
+    if (isDateOfBirthValid(nextDob)) setDobError(false);
+  }
+
+  const onNameChange = (text: string) => {
+    setName(text);
+    clearPassedChecks(text, dob);
+  };
+
+  const onDobChange = (text: string) => {
+    setDob(text);
+    clearPassedChecks(name, text);
+  };
+
   function clearSigField() {
     setPhotoError(null);
     setPicture(null);
@@ -102,6 +119,7 @@ export function SignatureFormScreen() {
         return;
       }
       setPhotoError(null);
+      setHasSigErr(false);
       setPicture(scaled.dataUrl);
       setSigDivWidth(scaled.width);
     } finally {
@@ -116,12 +134,13 @@ export function SignatureFormScreen() {
   }
 
   function validateAndAppend(): AuthorizationEntry[] | null {
-    if (name === '' || nameAlreadyExists(auths, name, dob)) {
-      if (name !== '') setNameExists(true);
+    const nameCheck = checkName(auths, name, dob);
+    if (nameCheck !== 'passed') {
+      if (nameCheck === 'duplicate') setNameExists(true);
       else setNameErr(true);
       return null;
     }
-    if (dob === '' || !isValidDate(dob)) {
+    if (!isDateOfBirthValid(dob)) {
       setDobError(true);
       return null;
     }
@@ -151,7 +170,7 @@ export function SignatureFormScreen() {
           fullWidth
           margin="normal"
           value={name}
-          onChange={(event) => setName(event.target.value)}
+          onChange={(event) => onNameChange(event.target.value)}
           onFocus={hideBottomNav}
           onBlur={showBottomNav}
           error={nameErr || nameExists}
@@ -172,7 +191,7 @@ export function SignatureFormScreen() {
           fullWidth
           margin="normal"
           value={dob}
-          onChange={(event) => setDob(event.target.value)}
+          onChange={(event) => onDobChange(event.target.value)}
           onFocus={hideBottomNav}
           onBlur={showBottomNav}
           error={dobError}
@@ -188,7 +207,12 @@ export function SignatureFormScreen() {
           sx={{ border: '1px solid black', width: sigDivWidth, mt: 1, mx: 'auto' }}
         >
           {picture === null ? (
-            <SignatureCanvas width={sigWidth} height={sigHeight} padRef={padRef} />
+            <SignatureCanvas
+              width={sigWidth}
+              height={sigHeight}
+              padRef={padRef}
+              onStrokeEnd={() => setHasSigErr(false)}
+            />
           ) : (
             <img
               src={picture}

@@ -20,6 +20,7 @@ import {
   checkForgotAttempt,
   emptyLockForm,
   initialLockMessages,
+  messagesForForm,
   type LockForm,
 } from './lockAttempts';
 import { LockViewLayout } from './LockViewLayout';
@@ -44,6 +45,8 @@ export function PinLockScreen() {
   const [form, setForm] = useState(emptyLockForm);
   const [messages, setMessages] = useState(initialLockMessages);
 
+  const shownMessages = messagesForForm(messages, form);
+
   const setField = (field: keyof LockForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
@@ -51,7 +54,7 @@ export function PinLockScreen() {
     const stored = await recordAfterLoad();
     // Without a record there is no PIN to guess; the way back in is drawn instead.
     if (!isCompleteRecord(stored)) return;
-    const outcome = checkEnteredPin(form.pin1, stored, messages);
+    const outcome = checkEnteredPin(form.pin1, stored);
     const verdict = judgeAttempt(() => outcome.passed, Date.now());
     wait.refresh();
     if (verdict === 'waiting') return;
@@ -65,7 +68,7 @@ export function PinLockScreen() {
 
   const saveFormData = async () => {
     if (isSaving) return;
-    const outcome = checkCreateAttempt(form, messages);
+    const outcome = checkCreateAttempt(form);
     setMessages(outcome.messages);
     if (!outcome.passed) return;
     const created = newAuthenticationRecord({
@@ -89,7 +92,7 @@ export function PinLockScreen() {
     const verdict = judgeAttempt(() => answersMatch(form, stored), Date.now());
     wait.refresh();
     if (verdict === 'waiting') return;
-    const outcome = checkForgotAttempt(form, stored, messages);
+    const outcome = checkForgotAttempt(form, stored);
     setMessages(outcome.messages);
     if (!outcome.passed) return;
     stored.PIN = form.pin1;
@@ -110,7 +113,7 @@ export function PinLockScreen() {
       return (
         <CreatePinView
           form={form}
-          messages={messages}
+          messages={shownMessages}
           isSaving={isSaving}
           onFieldChange={setField}
           onConfirm={() => void saveFormData()}
@@ -131,7 +134,7 @@ export function PinLockScreen() {
           question1={record.SQ1 ?? ''}
           question2={record.SQ2 ?? ''}
           form={form}
-          messages={messages}
+          messages={shownMessages}
           isSaving={isSaving}
           waitRemaining={wait.remaining}
           onFieldChange={setField}
@@ -143,7 +146,7 @@ export function PinLockScreen() {
     return (
       <EnterPinView
         pin={form.pin1}
-        isWrongPin={messages.wrongPIN}
+        isWrongPin={shownMessages.wrongPIN}
         waitRemaining={wait.remaining}
         onPinChange={(value) => setField('pin1', value)}
         onLogin={() => void confirmPIN()}

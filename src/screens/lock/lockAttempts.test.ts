@@ -7,6 +7,7 @@ import {
   checkForgotAttempt,
   emptyLockForm,
   initialLockMessages,
+  messagesForForm,
   type LockForm,
   type LockMessages,
 } from './lockAttempts';
@@ -36,20 +37,18 @@ describe('checkEnteredPin', () => {
     { name: 'another PIN', pin: '0043', passes: false },
     { name: 'the empty PIN', pin: '', passes: false },
   ])('$name opens the lock: $passes', ({ pin, passes }) => {
-    const outcome = checkEnteredPin(pin, storedRecord, messages());
+    const outcome = checkEnteredPin(pin, storedRecord);
     expect(outcome).toEqual({ passed: passes, messages: messages({ wrongPIN: !passes }) });
   });
 
   it('refuses every PIN, the empty one included, while no record has been loaded', () => {
-    expect(checkEnteredPin('', {}, messages()).passed).toBe(false);
-    expect(checkEnteredPin('1234', {}, messages()).messages.wrongPIN).toBe(true);
+    expect(checkEnteredPin('', {}).passed).toBe(false);
+    expect(checkEnteredPin('1234', {}).messages.wrongPIN).toBe(true);
   });
 
-  it('keeps the incorrect-PIN message until a correct PIN clears it', () => {
-    const wrong = checkEnteredPin('9999', storedRecord, messages());
-    const again = checkEnteredPin('8888', storedRecord, wrong.messages);
-    expect(again.messages.wrongPIN).toBe(true);
-    expect(checkEnteredPin('0042', storedRecord, again.messages).messages.wrongPIN).toBe(false);
+  it('shows the incorrect-PIN message for a wrong attempt and hides it for a right one', () => {
+    expect(checkEnteredPin('9999', storedRecord).messages.wrongPIN).toBe(true);
+    expect(checkEnteredPin('0042', storedRecord).messages.wrongPIN).toBe(false);
   });
 });
 
@@ -62,7 +61,7 @@ describe('checkCreateAttempt', () => {
     { name: 'PIN', overrides: { pin1: '' } },
     { name: 'confirmation', overrides: { pin2: '' } },
   ])('an empty $name asks for all fields and saves nothing', ({ overrides }) => {
-    expect(checkCreateAttempt(filledForm(overrides), messages())).toEqual({
+    expect(checkCreateAttempt(filledForm(overrides))).toEqual({
       passed: false,
       messages: messages({ afrErr: true }),
     });
@@ -78,46 +77,44 @@ describe('checkCreateAttempt', () => {
     { name: 'short with letters', pin1: 'ab', pin2: 'ab', expected: { pinLength: true } },
     { name: 'letters, different', pin1: 'abcd', pin2: 'ABCD', expected: { pinDigits: true } },
   ])('$name: refused with its message only', ({ pin1, pin2, expected }) => {
-    expect(checkCreateAttempt(filledForm({ pin1, pin2 }), messages())).toEqual({
+    expect(checkCreateAttempt(filledForm({ pin1, pin2 }))).toEqual({
       passed: false,
       messages: messages(expected),
     });
   });
 
   it.each(['1234', '12345', '123456', '0000'])('passes with the PIN %s typed twice', (pin) => {
-    expect(checkCreateAttempt(filledForm({ pin1: pin, pin2: pin }), messages()).passed).toBe(true);
+    expect(checkCreateAttempt(filledForm({ pin1: pin, pin2: pin })).passed).toBe(true);
   });
 
-  it('hides the all-fields and mismatch messages on a passing attempt, never the length one', () => {
-    const earlier = messages({ afrErr: true, pinsmatch: false, pinLength: true });
-    expect(checkCreateAttempt(filledForm(), earlier)).toEqual({
-      passed: true,
-      messages: messages({ pinLength: true }),
-    });
-  });
-
-  it('keeps the digits message until a PIN of digits is tried', () => {
-    const letters = checkCreateAttempt(filledForm({ pin1: '12ab', pin2: '12ab' }), messages());
-    const short = checkCreateAttempt(filledForm({ pin1: '1', pin2: '1' }), letters.messages);
-    expect(short.messages).toEqual(messages({ pinDigits: true, pinLength: true }));
-    const mismatch = checkCreateAttempt(filledForm({ pin2: '9999' }), short.messages);
-    expect(mismatch.messages).toEqual(messages({ pinLength: true, pinsmatch: false }));
-  });
-
-  it('shows the length message beside an earlier mismatch', () => {
-    const mismatch = checkCreateAttempt(filledForm({ pin2: '9999' }), messages());
-    const short = checkCreateAttempt(filledForm({ pin1: '12', pin2: '12' }), mismatch.messages);
-    expect(short.messages).toEqual(messages({ pinsmatch: false, pinLength: true }));
-  });
-
-  it('keeps the all-fields message through an attempt that fails for another reason', () => {
-    const empty = checkCreateAttempt(filledForm({ answer2: '' }), messages());
-    const mismatch = checkCreateAttempt(filledForm({ pin2: '1111' }), empty.messages);
-    expect(mismatch.messages).toEqual(messages({ afrErr: true, pinsmatch: false }));
+  it.each([
+    {
+      name: 'an empty try, then a complete one with a four-digit PIN',
+      attempts: [emptyLockForm, filledForm()],
+      shown: messages(),
+    },
+    {
+      name: 'a mismatch, then a PIN that is too short',
+      attempts: [filledForm({ pin2: '9999' }), filledForm({ pin1: '12', pin2: '12' })],
+      shown: messages({ pinLength: true }),
+    },
+    {
+      name: 'a short PIN, then an empty field',
+      attempts: [filledForm({ pin1: '1', pin2: '1' }), filledForm({ answer2: '' })],
+      shown: messages({ afrErr: true }),
+    },
+    {
+      name: 'letters, then a mismatch',
+      attempts: [filledForm({ pin1: '12ab', pin2: '12ab' }), filledForm({ pin2: '9999' })],
+      shown: messages({ pinsmatch: false }),
+    },
+  ])('after $name, shows only what the latest attempt found', ({ attempts, shown }) => {
+    const outcomes = attempts.map((form) => checkCreateAttempt(form));
+    expect(outcomes.at(-1)?.messages).toEqual(shown);
   });
 
   it('does not count the empty form as filled', () => {
-    expect(checkCreateAttempt(emptyLockForm, messages()).messages.afrErr).toBe(true);
+    expect(checkCreateAttempt(emptyLockForm).messages.afrErr).toBe(true);
   });
 });
 
@@ -131,20 +128,14 @@ describe('checkForgotAttempt', () => {
     { name: 'empty answers', overrides: { answer1: '', answer2: '' } },
     { name: 'answers swapped', overrides: { answer1: 'San Diego', answer2: 'Rex' } },
   ])('$name: refused with the wrong-answers message', ({ overrides }) => {
-    expect(
-      checkForgotAttempt(filledForm({ ...newPin, ...overrides }), storedRecord, messages()),
-    ).toEqual({
+    expect(checkForgotAttempt(filledForm({ ...newPin, ...overrides }), storedRecord)).toEqual({
       passed: false,
       messages: messages({ wrongAnswer: true }),
     });
   });
 
   it('checks the answers before the PIN', () => {
-    const outcome = checkForgotAttempt(
-      filledForm({ answer1: 'x', pin1: '1' }),
-      storedRecord,
-      messages(),
-    );
+    const outcome = checkForgotAttempt(filledForm({ answer1: 'x', pin1: '1' }), storedRecord);
     expect(outcome.messages).toEqual(messages({ wrongAnswer: true }));
   });
 
@@ -154,25 +145,66 @@ describe('checkForgotAttempt', () => {
     { name: 'different confirmation', pin1: '5678', pin2: '5679', expected: { pinsmatch: false } },
     { name: 'letters', pin1: '12ab', pin2: '12ab', expected: { pinDigits: true } },
   ])('right answers, $name: refused with its message', ({ pin1, pin2, expected }) => {
-    expect(checkForgotAttempt(filledForm({ pin1, pin2 }), storedRecord, messages())).toEqual({
+    expect(checkForgotAttempt(filledForm({ pin1, pin2 }), storedRecord)).toEqual({
       passed: false,
       messages: messages(expected),
     });
   });
 
   it('rejects every pair of answers while no record has been loaded', () => {
-    expect(checkForgotAttempt(filledForm(newPin), {}, messages()).passed).toBe(false);
-    expect(
-      checkForgotAttempt(filledForm({ ...newPin, answer1: '', answer2: '' }), {}, messages())
-        .passed,
-    ).toBe(false);
+    expect(checkForgotAttempt(filledForm(newPin), {}).passed).toBe(false);
+    expect(checkForgotAttempt(filledForm({ ...newPin, answer1: '', answer2: '' }), {}).passed).toBe(
+      false,
+    );
   });
 
-  it('passes with the exact answers and hides the wrong-answer and mismatch messages', () => {
-    const earlier = messages({ wrongAnswer: true, pinsmatch: false, pinLength: true });
-    expect(checkForgotAttempt(filledForm(newPin), storedRecord, earlier)).toEqual({
+  it('passes with the exact answers and shows no message', () => {
+    expect(checkForgotAttempt(filledForm(newPin), storedRecord)).toEqual({
       passed: true,
-      messages: messages({ pinLength: true }),
+      messages: messages(),
     });
+  });
+});
+
+describe('messagesForForm', () => {
+  it.each([
+    {
+      name: 'the all-fields message once every field is filled',
+      shown: { afrErr: true },
+      form: filledForm(),
+      left: {},
+    },
+    {
+      name: 'the length message once the PIN has a length the rule allows',
+      shown: { pinLength: true },
+      form: filledForm({ pin1: '12345', pin2: '' }),
+      left: {},
+    },
+    {
+      name: 'the digits message once the PIN holds digits alone',
+      shown: { pinDigits: true },
+      form: filledForm({ pin1: '12', pin2: 'x' }),
+      left: {},
+    },
+    {
+      name: 'the mismatch message once the confirmation matches',
+      shown: { pinsmatch: false },
+      form: filledForm({ pin1: '99', pin2: '99' }),
+      left: {},
+    },
+  ])('hides $name', ({ shown, form, left }) => {
+    expect(messagesForForm(messages(shown), form)).toEqual(messages(left));
+  });
+
+  it.each([
+    { name: 'all-fields', shown: { afrErr: true }, form: filledForm({ answer1: '' }) },
+    { name: 'length', shown: { pinLength: true }, form: filledForm({ pin1: '123' }) },
+    { name: 'digits', shown: { pinDigits: true }, form: filledForm({ pin1: '12a4' }) },
+    { name: 'mismatch', shown: { pinsmatch: false }, form: filledForm({ pin2: '0043' }) },
+    // Judged against the record only by an attempt, so never while the field is typed.
+    { name: 'wrong-PIN', shown: { wrongPIN: true }, form: filledForm() },
+    { name: 'wrong-answers', shown: { wrongAnswer: true }, form: filledForm() },
+  ])('keeps the $name message while its field still fails', ({ shown, form }) => {
+    expect(messagesForForm(messages(shown), form)).toEqual(messages(shown));
   });
 });

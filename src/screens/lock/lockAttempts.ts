@@ -45,42 +45,40 @@ export const initialLockMessages: LockMessages = {
   wrongAnswer: false,
 };
 
-// The length message is never cleared by an attempt: it stays until the page restarts.
+// Every attempt starts from no message: what shows is what the latest attempt found, and a
+// message goes as soon as the field it is about is fixed (`messagesForForm`).
 
 /** The enter view: only the stored PIN, exactly as typed, opens the lock. */
 export function checkEnteredPin(
   pin: string,
   record: Partial<AuthenticationRecord>,
-  messages: LockMessages,
 ): AttemptOutcome {
   const passed = typeof record.PIN === 'string' && pin === record.PIN;
-  return { messages: { ...messages, wrongPIN: !passed }, passed };
+  return { messages: { ...initialLockMessages, wrongPIN: !passed }, passed };
 }
 
-/**
- * The new PIN of the create and forgot views: the length, then digits only, then the confirmation.
- * The digits message stays until a PIN of digits is tried.
- */
-function newPinFailure(form: LockForm, messages: LockMessages): AttemptOutcome | undefined {
-  if (!meetsPinRule(form.pin1))
-    return { messages: { ...messages, pinLength: true }, passed: false };
-  if (!hasOnlyDigits(form.pin1))
-    return { messages: { ...messages, pinDigits: true }, passed: false };
-  if (form.pin1 !== form.pin2)
-    return { messages: { ...messages, pinDigits: false, pinsmatch: false }, passed: false };
+function failed(message: Partial<LockMessages>): AttemptOutcome {
+  return { messages: { ...initialLockMessages, ...message }, passed: false };
+}
+
+const passedAttempt: AttemptOutcome = { messages: initialLockMessages, passed: true };
+
+/** The new PIN of the create and forgot views: the length, then digits only, then the confirmation. */
+function newPinFailure(form: LockForm): AttemptOutcome | undefined {
+  if (!meetsPinRule(form.pin1)) return failed({ pinLength: true });
+  if (!hasOnlyDigits(form.pin1)) return failed({ pinDigits: true });
+  if (form.pin1 !== form.pin2) return failed({ pinsmatch: false });
   return undefined;
 }
 
+function isAnyFieldEmpty(form: LockForm): boolean {
+  return Object.values(form).some((value) => value === '');
+}
+
 /** The create view: every field filled, then the PIN rule, then the confirmation. */
-export function checkCreateAttempt(form: LockForm, messages: LockMessages): AttemptOutcome {
-  const isAnyFieldEmpty = Object.values(form).some((value) => value === '');
-  if (isAnyFieldEmpty) return { messages: { ...messages, afrErr: true }, passed: false };
-  return (
-    newPinFailure(form, messages) ?? {
-      messages: { ...messages, afrErr: false, pinDigits: false, pinsmatch: true },
-      passed: true,
-    }
-  );
+export function checkCreateAttempt(form: LockForm): AttemptOutcome {
+  if (isAnyFieldEmpty(form)) return failed({ afrErr: true });
+  return newPinFailure(form) ?? passedAttempt;
 }
 
 /** True when both typed answers are the stored ones exactly; never without a loaded record. */
@@ -100,15 +98,22 @@ export function answersMatch(
 export function checkForgotAttempt(
   form: LockForm,
   record: Partial<AuthenticationRecord>,
-  messages: LockMessages,
 ): AttemptOutcome {
-  if (!answersMatch(form, record)) {
-    return { messages: { ...messages, wrongAnswer: true }, passed: false };
-  }
-  return (
-    newPinFailure(form, messages) ?? {
-      messages: { ...messages, pinDigits: false, pinsmatch: true, wrongAnswer: false },
-      passed: true,
-    }
-  );
+  if (!answersMatch(form, record)) return failed({ wrongAnswer: true });
+  return newPinFailure(form) ?? passedAttempt;
+}
+
+/**
+ * The messages to show for the form as it now stands: a message about a field the user has
+ * since fixed is gone. The PIN and the answers are judged by an attempt alone, never while typed,
+ * so their messages wait for the next attempt.
+ */
+export function messagesForForm(messages: LockMessages, form: LockForm): LockMessages {
+  return {
+    ...messages,
+    afrErr: messages.afrErr && isAnyFieldEmpty(form),
+    pinLength: messages.pinLength && !meetsPinRule(form.pin1),
+    pinDigits: messages.pinDigits && !hasOnlyDigits(form.pin1),
+    pinsmatch: messages.pinsmatch || form.pin1 === form.pin2,
+  };
 }
