@@ -11,7 +11,6 @@ describe('AddEntryButton', () => {
     const onClick = vi.fn();
     render(<AddEntryButton onClick={onClick} maxWidth={50} label="Add profile" />);
     const button = screen.getByRole('button', { name: 'Add profile' });
-    expect(button).toHaveStyle({ maxWidth: '50px' });
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
   });

@@ -3,8 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 
 export type Navigation = {
-  /** Opens a path as a new entry; the empty path opens "/". */
-  goTo: (path: string) => void;
+  /** Opens a path as a new entry, which may carry `state` for the screen it opens; the empty path opens "/". */
+  goTo: (path: string, state?: unknown) => void;
   /** Goes back by `entries` entries (one by default). */
   goBack: (entries?: number) => void;
 };
@@ -12,8 +12,8 @@ export type Navigation = {
 export function useNavigation(): Navigation {
   const navigate = useNavigate();
   const goTo = useCallback(
-    (path: string) => {
-      void navigate(path === '' ? '/' : path);
+    (path: string, state?: unknown) => {
+      void navigate(path === '' ? '/' : path, { state });
     },
     [navigate],
   );

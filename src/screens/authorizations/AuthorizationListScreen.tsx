@@ -2,6 +2,7 @@
 // form for a new one.
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -9,6 +10,7 @@ import { LoadAuthorizations } from '@/store/operations';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
+import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { SignerIntro } from './SignerIntro';
@@ -17,6 +19,7 @@ export function AuthorizationListScreen() {
   const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const auths = useAppSelector((state) => state.authorizations.auths);
+  const isLoading = useAppSelector((state) => state.authorizations.pending);
 
   useEffect(() => {
     void dispatch(LoadAuthorizations());
@@ -28,7 +31,13 @@ export function AuthorizationListScreen() {
     <>
       <HeaderBar title="Authorizations" showBackButton={true} />
       <Box component="main" sx={{ px: 2, pb: 16 }}>
+        <StatusMessage listPath="/authorizations" />
         <SignerIntro heading="Prescription Pickup Authorizations" />
+        {auths.length === 0 && !isLoading && (
+          <Typography component="p" sx={{ fontWeight: 'bold', mt: 2 }}>
+            No authorizations yet. Tap + to add one.
+          </Typography>
+        )}
         {auths.length > 0 && (
           <List aria-label="Authorizations">
             <PositionLinkRows

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useStore } from 'react-redux';
-import { useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -39,6 +39,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 export function MedicationFormScreen() {
   const { id } = useParams();
+  const location = useLocation();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
@@ -131,7 +132,7 @@ export function MedicationFormScreen() {
   };
 
   const saveForm = () => {
-    const goBackCount = goBackCountAfterSave(mid, medName);
+    const goBackCount = goBackCountAfterSave(mid, medName, location.state);
     if (!validateForm() || isWriting.current) return;
     void writeEdit(
       (list) => placeEntry(list, form, editedIndex, appliedEdit.current),

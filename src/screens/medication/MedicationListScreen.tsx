@@ -9,6 +9,7 @@ import { AddMedication, LoadMedicationData } from '@/store/operations';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
+import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { MedicationRowDetail } from './MedicationRowDetail';
@@ -18,6 +19,7 @@ export function MedicationListScreen() {
   const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const medication = useAppSelector((state) => state.medications.medication);
+  const isLoading = useAppSelector((state) => state.medications.pending);
   const today = new Date();
 
   useEffect(() => {
@@ -34,12 +36,18 @@ export function MedicationListScreen() {
       <HeaderBar title="Medication" showBackButton={true} />
       <MedicationSearchBar />
       <Box component="main" sx={{ px: 2, pt: 2, pb: 24 }}>
+        <StatusMessage listPath="/medication" />
         <Typography component="h2" variant="h5" gutterBottom>
           Medication
         </Typography>
         <Typography component="p" sx={{ mb: 2 }}>
           You can view current medications below, or search and add new medications to your list.
         </Typography>
+        {medication.length === 0 && !isLoading && (
+          <Typography component="p" sx={{ fontWeight: 'bold' }}>
+            No medications yet. Search above or tap + to add one.
+          </Typography>
+        )}
         {medication.length > 0 && (
           <List disablePadding sx={{ bgcolor: '#fff' }}>
             <PositionLinkRows

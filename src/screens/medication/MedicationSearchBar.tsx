@@ -2,12 +2,14 @@
 // name that chooses it and opens the search results.
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { useId, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import { medicationCatalogue } from '@/data/medicationCatalogue';
@@ -17,12 +19,17 @@ import { useNavigation } from '@/ui/useNavigation';
 
 import { chosenMedicationName } from './chosenMedicationName';
 import { filterMedication } from './filterMedication';
+import { MedicationDisclaimer } from './MedicationDisclaimer';
+import { openedFromSearchOffer } from './medicationFormRules';
 
 export function MedicationSearchBar() {
   const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const [searchText, setSearchText] = useState('');
   const [medications, setMedications] = useState<string[]>([]);
+  // The query of the latest key release when it matched nothing, so the bar can offer to add it.
+  const [unmatchedQuery, setUnmatchedQuery] = useState<string | null>(null);
+  const [isDisclaimerOpen, setIsDisclaimerOpen] = useState(false);
   const listId = useId();
 
   const onTextChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -35,10 +42,13 @@ export function MedicationSearchBar() {
     if (text === '') {
       setSearchText('');
       setMedications([]);
+      setUnmatchedQuery(null);
       return;
     }
+    const matches = filterMedication(text, medicationCatalogue);
     setSearchText(text);
-    setMedications(filterMedication(text, medicationCatalogue));
+    setMedications(matches);
+    setUnmatchedQuery(matches.length === 0 ? text : null);
   };
 
   const setMedication = (entry: string) => {
@@ -49,7 +59,22 @@ export function MedicationSearchBar() {
     goTo('/medicationsearchresults');
   };
 
+  // A name the catalogue lacks goes to the form as a picked one would, once the user agrees.
+  const offeredName = unmatchedQuery?.trim() ?? '';
+  const addOfferedName = () => {
+    dispatch(addMedicationStr(offeredName));
+    goTo('/medicationform/-1', openedFromSearchOffer);
+  };
+
   const isOpen = medications.length > 0;
+  const dropDownSx = {
+    position: 'absolute',
+    top: '100%',
+    // Under the field, which the band centres together with the icon and gap (32 px) after it.
+    left: 'calc((100% - 80% - 32px) / 2)',
+    width: '80%',
+    zIndex: 10,
+  } as const;
 
   return (
     <Box
@@ -70,6 +95,7 @@ export function MedicationSearchBar() {
         variant="outlined"
         value={searchText}
         onChange={onTextChange}
+        placeholder="Type a medication name"
         slotProps={{
           htmlInput: {
             onKeyUp: onSearchKeyUp,
@@ -86,16 +112,7 @@ export function MedicationSearchBar() {
           id={listId}
           variant="outlined"
           square
-          sx={{
-            position: 'absolute',
-            top: '100%',
-            // Under the field, which the band centres together with the icon and gap (32 px) after it.
-            left: 'calc((100% - 80% - 32px) / 2)',
-            width: '80%',
-            maxHeight: '60vh',
-            overflowY: 'auto',
-            zIndex: 10,
-          }}
+          sx={{ ...dropDownSx, maxHeight: '60vh', overflowY: 'auto' }}
         >
           <List dense disablePadding aria-label="Matching medications">
             {medications.map((entry, position) => (
@@ -109,6 +126,28 @@ export function MedicationSearchBar() {
           </List>
         </Paper>
       )}
+      {unmatchedQuery !== null && (
+        <Paper variant="outlined" square sx={{ ...dropDownSx, p: 2 }}>
+          <Typography component="p" role="status">
+            No medication in the list starts with &quot;<bdi>{unmatchedQuery}</bdi>&quot;.
+          </Typography>
+          {offeredName !== '' && (
+            <Button
+              // Named as it reads: the isolated name would otherwise be set apart by blanks.
+              aria-label={`Add "${offeredName}" as a new medication`}
+              sx={{ mt: 1, textTransform: 'none' }}
+              onClick={() => setIsDisclaimerOpen(true)}
+            >
+              Add &quot;<bdi>{offeredName}</bdi>&quot; as a new medication
+            </Button>
+          )}
+        </Paper>
+      )}
+      <MedicationDisclaimer
+        open={isDisclaimerOpen}
+        onAgree={addOfferedName}
+        onClose={() => setIsDisclaimerOpen(false)}
+      />
     </Box>
   );
 }

@@ -6,14 +6,11 @@ import { useState } from 'react';
 import { useLocation } from 'react-router';
 
 import { useAppSelector } from '@/store/hooks';
-import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
+import { MedicationDisclaimer } from './MedicationDisclaimer';
 import { MedicationSearchBar } from './MedicationSearchBar';
-
-const disclaimer =
-  'The medication module is an aid for medication and should not be considered medical advice or guidance.  All medication should be taken as indicated by your prescribing provider.';
 
 export function MedicationSearchResultsScreen() {
   const medication = useAppSelector((state) => state.addMedication.med);
@@ -43,17 +40,11 @@ export function MedicationSearchResultsScreen() {
           Add Medication
         </Button>
       </Box>
-      <AlertDialog
+      <MedicationDisclaimer
         open={isDisclaimerOpen}
-        title="Disclaimer"
-        message={disclaimer}
+        onAgree={() => goTo('/medicationform/-1')}
         onClose={closeDisclaimer}
-      >
-        <Button onClick={closeDisclaimer}>I Disagree</Button>
-        <Button onClick={() => goTo('/medicationform/-1')} autoFocus>
-          I Agree
-        </Button>
-      </AlertDialog>
+      />
     </>
   );
 }

@@ -11,12 +11,14 @@ import { LoadProfileData } from '@/store/operations';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
+import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 export function ProfileListScreen() {
   const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const profiles = useAppSelector((state) => state.profiles.profiles);
+  const isLoading = useAppSelector((state) => state.profiles.pending);
 
   useEffect(() => {
     void dispatch(LoadProfileData());
@@ -29,6 +31,7 @@ export function ProfileListScreen() {
       <HeaderBar title="Profile" showBackButton={true} />
       {/* Room below the rows, so the fixed add button never covers the last of them. */}
       <Box component="main" sx={{ px: 2, pt: 2, pb: '30vh' }}>
+        <StatusMessage listPath="/profile" />
         <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
           Profile
         </Typography>
@@ -44,6 +47,11 @@ export function ProfileListScreen() {
         >
           Print summary
         </Button>
+        {profiles.length === 0 && !isLoading && (
+          <Typography component="p" sx={{ fontWeight: 'bold' }}>
+            No profiles yet. Tap + to add one.
+          </Typography>
+        )}
         <List disablePadding>
           <PositionLinkRows
             rows={profiles.map((profile) => ({ name: <bdi>{profile.name}</bdi> }))}

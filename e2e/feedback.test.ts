@@ -1,0 +1,112 @@
+// Browser tests of what a new user is told on the lists: what to do on an empty one, what a
+// search that found nothing offers, and the add buttons' labels.
+import { AuthorizationListPage } from './authorizationPages';
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
+
+test.describe('an empty list', () => {
+  for (const { path, text, addButton } of [
+    {
+      path: '/medication',
+      text: 'No medications yet. Search above or tap + to add one.',
+      addButton: 'Add medication',
+    },
+    { path: '/profile', text: 'No profiles yet. Tap + to add one.', addButton: 'Add profile' },
+    {
+      path: '/authorizations',
+      text: 'No authorizations yet. Tap + to add one.',
+      addButton: 'Add authorization',
+    },
+  ]) {
+    test(`on "${path}" says what to do, and its add button is named`, async ({ page }) => {
+      await openWithKeys(page, pastTheLock, path);
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      const add = page.getByRole('button', { name: addButton, exact: true });
+      await expect(add).toBeVisible();
+      // On a phone the plus stands alone; its name is there for assistive technology.
+      await expect(add.getByText(addButton)).toBeHidden();
+      await expectAccessible(page);
+    });
+  }
+
+  test('goes once an entry is added', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    const empty = page.getByText('No authorizations yet. Tap + to add one.');
+    await expect(empty).toBeVisible();
+    const form = await list.addAuthorization();
+    await form.fill('Ann Lee', '01/02/1980');
+    await form.choosePhoto(200, 100);
+    await form.confirm();
+    await expect(list.rows).toHaveCount(1);
+    await expect(empty).toBeHidden();
+  });
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test('the add button shows its label beside the plus', async ({ page }) => {
+    await openWithKeys(page, pastTheLock, '/medication');
+    const add = page.getByRole('button', { name: 'Add medication', exact: true });
+    await expect(add.getByText('Add medication')).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('a search that finds nothing', () => {
+  test('says so and offers the typed name as a new medication, by keyboard alone', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    const field = page.getByRole('textbox', { name: 'Search medications' });
+    await expect(field).toHaveAttribute('placeholder', 'Type a medication name');
+    await field.focus();
+    await page.keyboard.type('qwxv');
+    await expect(
+      page.getByText('No medication in the list starts with "qwxv".', { exact: true }),
+    ).toBeVisible();
+    const offer = page.getByRole('button', { name: 'Add "qwxv" as a new medication' });
+    await expect(offer).toBeVisible();
+    await expectAccessible(page);
+
+    await page.keyboard.press('Tab');
+    await expect(offer).toBeFocused();
+    await page.keyboard.press('Enter');
+    const disclaimer = page.getByRole('dialog', { name: 'Disclaimer' });
+    await expect(disclaimer).toBeVisible();
+    await expect(disclaimer.getByRole('button', { name: 'I Agree' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    const form = new MedicationForm(page);
+    await expect(form.title('Add Medication')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'qwxv', exact: true })).toBeVisible();
+    await form.dosage.fill('5 mg');
+    await form.saveForm();
+    await expect(page).toHaveURL(/#\/medication$/);
+    await list.expectNames(['qwxv']);
+    expect(await storedMedication(page)).toEqual([
+      expect.objectContaining({ medname: 'qwxv', dosage: '5 mg' }),
+    ]);
+  });
+
+  test('is gone once the query matches again, and "I Disagree" adds nothing', async ({ page }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    const field = page.getByRole('textbox', { name: 'Search medications' });
+    await field.pressSequentially('advz');
+    const offer = page.getByRole('button', { name: 'Add "advz" as a new medication' });
+    await offer.click();
+    await page.getByRole('button', { name: 'I Disagree' }).click();
+    await expect(page.getByRole('dialog', { name: 'Disclaimer' })).toBeHidden();
+    await expect(offer).toBeFocused();
+    await expect(page).toHaveURL(/#\/medication$/);
+
+    await field.press('End');
+    await field.press('Backspace');
+    await expect(offer).toBeHidden();
+    await expect(page.getByRole('list', { name: 'Matching medications' })).toBeVisible();
+    await expect(list.rows).toHaveCount(0);
+  });
+});
