@@ -151,40 +151,42 @@ const createViewMessages = [
 /** One press of "Confirm New PIN" after setting some fields, and the messages it leaves shown. */
 type CreateAttempt = { set: Record<string, string>; shown: string[] };
 
+const createSequences: { name: string; attempts: CreateAttempt[] }[] = [
+  {
+    name: 'an empty try, then a complete one with a four-digit PIN, saves with no message left',
+    attempts: [
+      {
+        set: { 'Enter new PIN': '', 'Confirm your PIN': '' },
+        shown: ['All fields are required'],
+      },
+      { set: { 'Enter new PIN': '0420', 'Confirm your PIN': '0420' }, shown: [] },
+    ],
+  },
+  {
+    name: 'a mismatch, then a short PIN, shows the length message alone',
+    attempts: [
+      { set: { 'Confirm your PIN': '9999' }, shown: ['PINs need to match!'] },
+      { set: { 'Enter new PIN': '123', 'Confirm your PIN': '123' }, shown: [pinLengthMessage] },
+    ],
+  },
+  {
+    name: 'the length message before the mismatch, and only the one found last',
+    attempts: [
+      { set: { 'Enter new PIN': '123', 'Confirm your PIN': '456' }, shown: [pinLengthMessage] },
+      {
+        set: { 'Enter new PIN': '1234', 'Confirm your PIN': '1235' },
+        shown: ['PINs need to match!'],
+      },
+      {
+        set: { 'Security Question 2 Answer': '', 'Enter new PIN': '12ab' },
+        shown: ['All fields are required'],
+      },
+    ],
+  },
+];
+
 test.describe('create view', () => {
-  for (const { name, attempts } of [
-    {
-      name: 'an empty try, then a complete one with a four-digit PIN, saves with no message left',
-      attempts: [
-        {
-          set: { 'Enter new PIN': '', 'Confirm your PIN': '' },
-          shown: ['All fields are required'],
-        },
-        { set: { 'Enter new PIN': '0420', 'Confirm your PIN': '0420' }, shown: [] },
-      ],
-    },
-    {
-      name: 'a mismatch, then a short PIN, shows the length message alone',
-      attempts: [
-        { set: { 'Confirm your PIN': '9999' }, shown: ['PINs need to match!'] },
-        { set: { 'Enter new PIN': '123', 'Confirm your PIN': '123' }, shown: [pinLengthMessage] },
-      ],
-    },
-    {
-      name: 'the length message before the mismatch, and only the one found last',
-      attempts: [
-        { set: { 'Enter new PIN': '123', 'Confirm your PIN': '456' }, shown: [pinLengthMessage] },
-        {
-          set: { 'Enter new PIN': '1234', 'Confirm your PIN': '1235' },
-          shown: ['PINs need to match!'],
-        },
-        {
-          set: { 'Security Question 2 Answer': '', 'Enter new PIN': '12ab' },
-          shown: ['All fields are required'],
-        },
-      ],
-    },
-  ] satisfies { name: string; attempts: CreateAttempt[] }[]) {
+  for (const { name, attempts } of createSequences) {
     test(name, async ({ page }) => {
       const lock = new LockPage(page);
       await lock.openFirstStart();
