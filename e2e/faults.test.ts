@@ -4,23 +4,27 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   AuthorizationListPage,
+  SignatureFormPage,
   storedAuthorizations,
-  type SignatureFormPage,
   type StoredAuthorization,
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
-import { MedicationList } from './medicationPages';
-import { ProfileListPage, threeProfiles } from './profilePages';
+import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
+import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
 import {
+  holdNextSeal,
+  holdRecordOpening,
+  installRecordBlocker,
   noisePngFixture,
   overwriteStoredField,
   recordOutcome,
   revisionCount,
   sealWithPassphrase,
+  setRecordsBlocked,
   tallySummary,
 } from './recordFaults';
-import { readRecordText, readStoredDocument } from './records';
+import { readRecordText, readStoredDocument, recordPassphrase } from './records';
 
 // In file order, in one worker, so that the summary at the end sees every check.
 test.describe.configure({ mode: 'default' });
@@ -60,7 +64,14 @@ async function fillSignedForm(
   name: string,
   seed: number,
 ): Promise<SignatureFormPage> {
-  const form = await list.addAuthorization();
+  return fillOpenSignatureForm(await list.addAuthorization(), name, seed);
+}
+
+async function fillOpenSignatureForm(
+  form: SignatureFormPage,
+  name: string,
+  seed: number,
+): Promise<SignatureFormPage> {
   await form.fill(name, '01/02/1980');
   await form.choosePhotoFile(noisePngFixture(400, 300, seed));
   return form;
@@ -366,27 +377,60 @@ test.describe('a save refused for want of storage room', () => {
 
 type ListScreen = {
   record: StoredRecord;
+  /** The words of the notice when the record cannot be read. */
+  unread: string;
   open: (page: Page) => Promise<void>;
   add: (page: Page, name: string) => Promise<void>;
   rows: (page: Page) => Locator;
+  /** Opens the add form from the list; gives the button that saves it. */
+  openAddForm: (page: Page) => Promise<Locator>;
 };
 
 const medicationScreen: ListScreen = {
   record: records.medication,
+  unread: 'Your medications could not be read.',
   open: (page) => new MedicationList(page).open(),
   add: (page, name) => new MedicationList(page).addNamed(name),
   rows: (page) => new MedicationList(page).rows,
+  openAddForm: async (page) => {
+    const form = await new MedicationList(page).openAddForm();
+    await form.name.fill('Ben');
+    return form.save;
+  },
 };
 
 const profileScreen: ListScreen = {
   record: records.profiles,
+  unread: 'Your profiles could not be read.',
   open: (page) => new ProfileListPage(page).open(),
   add: (page, name) => new ProfileListPage(page).create(name, '01011980'),
   rows: (page) => new ProfileListPage(page).rows,
+  openAddForm: async (page) => {
+    const form = await new ProfileListPage(page).addProfile();
+    await form.field('Name').fill('Ben');
+    return form.button('Save Profile');
+  },
 };
 
+const authorizationScreen: ListScreen = {
+  record: records.authorizations,
+  unread: 'Your authorizations could not be read.',
+  open: (page) => new AuthorizationListPage(page).open(),
+  add: (page, name) => addSigned(new AuthorizationListPage(page), name, 9),
+  rows: (page) => new AuthorizationListPage(page).rows,
+  openAddForm: async (page) =>
+    (await fillSignedForm(new AuthorizationListPage(page), 'Ben', 8)).confirmButton,
+};
+
+/** The stored text opens, but not to a list of entries. */
+const wrongShapes = [
+  { fault: 'sealed as null', text: 'null' },
+  { fault: 'sealed as [null]', text: '[null]' },
+  { fault: 'sealed as {}', text: '{}' },
+];
+
 test.describe('a stored record the app cannot open', () => {
-  for (const { fault, screen, spoil } of [
+  const cases = [
     {
       fault: 'sealed under another passphrase',
       screen: medicationScreen,
@@ -407,8 +451,16 @@ test.describe('a stored record the app cannot open', () => {
       screen: profileScreen,
       spoil: (sealed: string) => sealed.slice(0, -10),
     },
-  ]) {
-    test(`${screen.record.id}, ${fault}, loads as empty and is replaced by the next save`, async ({
+    ...[medicationScreen, profileScreen, authorizationScreen].flatMap((screen) =>
+      wrongShapes.map(({ fault, text }) => ({
+        fault,
+        screen,
+        spoil: () => sealWithPassphrase(text, recordPassphrase),
+      })),
+    ),
+  ];
+  for (const { fault, screen, spoil } of cases) {
+    test(`${screen.record.id}, ${fault}, is told as unreadable and replaced only by choice`, async ({
       page,
       allowConsoleError,
     }) => {
@@ -418,26 +470,187 @@ test.describe('a stored record the app cannot open', () => {
       await screen.add(page, 'Ann');
       const sealed = (await readStoredDocument(page, id))?.[field];
       if (typeof sealed !== 'string') throw new Error(`No sealed ${field} was stored.`);
-      await overwriteStoredField(page, id, field, spoil(sealed));
+      const spoiled = spoil(sealed);
+      await overwriteStoredField(page, id, field, spoiled);
+      const writes = await revisionCount(page, id);
 
-      const loadFailed = page.waitForEvent('console', (message) =>
-        message.text().startsWith(`Loading ${id} failed: `),
-      );
       await page.reload();
-      await loadFailed;
+      await expect(page.getByText(screen.unread)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expect(screen.rows(page)).toHaveCount(0);
       await expectAccessible(page);
 
+      const save = await screen.openAddForm(page);
+      await expect(page.getByText(screen.unread)).toBeVisible();
+      await expect(save).toBeDisabled();
+
+      const kept = (await readStoredDocument(page, id))?.[field];
+      const isKept = kept === spoiled && (await revisionCount(page, id)) === writes;
+      recordOutcome(`${id} ${fault}`, isKept);
+      expect(kept, 'the unreadable record is kept as it was').toBe(spoiled);
+
+      // Only the user's choice lets a save replace it.
+      await page.goBack();
+      await page.getByRole('button', { name: 'Start a new list' }).click();
+      const confirm = page.getByRole('dialog', { name: 'Start a new list?' });
+      await expectAccessible(page);
+      await confirm.getByRole('button', { name: 'Start a new list' }).click();
+      await expect(page.getByText(screen.unread)).toBeHidden();
       await screen.add(page, 'Ben');
-      await expect(screen.rows(page)).toHaveText(['Ben']);
-      const replaced = (await openedValue(page, screen.record)) as {
-        name?: string;
-        medname?: string;
-      }[];
-      recordOutcome(`${id} ${fault}`, replaced?.length === 1);
-      expect(replaced).toEqual([
-        expect.objectContaining(id === 'Medication' ? { medname: 'Ben' } : { name: 'Ben' }),
-      ]);
+      const replaced = (await storedValue(page, screen.record)) as Record<string, unknown>[];
+      expect(replaced).toHaveLength(1);
+      expect(Object.values(replaced[0] ?? {})).toContain('Ben');
+    });
+  }
+});
+
+test.describe('a page restart on a form while the record opens slowly', () => {
+  // The database code must come over the network, where the test holds it back.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const { form, screen, path } of [
+    { form: 'medication', screen: medicationScreen, path: '/medicationform/-1' },
+    { form: 'profile', screen: profileScreen, path: '/profileform/-1' },
+    { form: 'authorization', screen: authorizationScreen, path: '/authorizationform' },
+  ]) {
+    test(`then a save on the ${form} form adds to the stored list`, async ({ page }) => {
+      await screen.open(page);
+      await screen.add(page, 'Ann');
+      await screen.add(page, 'Cy');
+      const before = (await storedValue(page, screen.record)) as unknown[];
+
+      await page.goto(`./#${path}`);
+      const opening = await holdRecordOpening(page);
+      await page.reload();
+      // The form is filled and saved while the stored list is still on its way.
+      const save =
+        screen === authorizationScreen
+          ? (await fillOpenSignatureForm(new SignatureFormPage(page), 'Ben', 8)).confirmButton
+          : await fillNewEntry(page, screen);
+      await save.click();
+      await opening.release();
+      await expect(screen.rows(page)).toHaveCount(3);
+
+      const after = (await storedValue(page, screen.record)) as unknown[];
+      recordOutcome(`restart on the ${form} form, slow opening`, after.length === 3);
+      expect(after.slice(0, 2)).toEqual(before);
+      expect(after).toHaveLength(3);
+    });
+  }
+});
+
+/** Fills the open add form of a medication or profile with the entry "Ben". */
+async function fillNewEntry(page: Page, screen: ListScreen): Promise<Locator> {
+  if (screen === medicationScreen) {
+    const form = new MedicationForm(page);
+    await form.name.fill('Ben');
+    return form.save;
+  }
+  const form = new ProfileFormPage(page);
+  await form.field('Name').fill('Ben');
+  await form.typeDate('02021981');
+  return form.button('Save Profile');
+}
+
+test.describe('loads that fail', () => {
+  test('are told on the list and the form, which saves nothing until a load succeeds', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Loading Medication failed: /);
+    // The browser's own report of the refused opening.
+    allowConsoleError(/^The requested version \(1\) is less than the existing version/);
+    await installRecordBlocker(page);
+    const list = new MedicationList(page);
+    await list.openWith('Zyrtec', 'Advil');
+
+    await setRecordsBlocked(page, true);
+    await page.reload();
+    await expect(page.getByText(medicationScreen.unread)).toBeVisible();
+    await expect(list.rows).toHaveCount(0);
+    const form = await list.openAddForm();
+    await form.name.fill('Lipitor');
+    await expect(page.getByText(medicationScreen.unread)).toBeVisible();
+    await expect(form.save).toBeDisabled();
+
+    await setRecordsBlocked(page, false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(medicationScreen.unread)).toBeHidden();
+    await form.saveForm();
+    await list.expectNames(['Zyrtec', 'Advil', 'Lipitor']);
+    const stored = (await storedValue(page, records.medication)) as { medname: string }[];
+    recordOutcome('two failed loads, then an add', stored.length === 3);
+    expect(stored.map((entry) => entry.medname)).toEqual(['Zyrtec', 'Advil', 'Lipitor']);
+  });
+});
+
+test.describe('two windows on one list', () => {
+  test('both adding keep both entries, a conflicting write included', async ({ page, context }) => {
+    const list = new MedicationList(page);
+    await list.openWith('Zyrtec');
+    const other = await context.newPage();
+    const otherList = new MedicationList(other);
+    await otherList.open();
+
+    const form = await list.openAddForm();
+    await form.name.fill('Advil');
+    const otherForm = await otherList.openAddForm();
+    await otherForm.name.fill('Lipitor');
+    // This window reads the stored revision, then the other window writes before it does.
+    const seal = await holdNextSeal(page);
+    await form.saveForm();
+    await seal.reached();
+    await otherForm.saveForm();
+    await otherList.expectNames(['Zyrtec', 'Lipitor']);
+    await seal.release();
+    await list.expectNames(['Zyrtec', 'Lipitor', 'Advil']);
+
+    const stored = (await storedMedication(page)) as { medname: string }[];
+    const names = stored.map((entry) => entry.medname);
+    recordOutcome('two windows adding, with a conflict', names.length === 3);
+    expect(names).toEqual(['Zyrtec', 'Lipitor', 'Advil']);
+  });
+
+  for (const action of ['delete', 'edit'] as const) {
+    test(`an ${action} of an entry the other window moved changes nothing and says so`, async ({
+      page,
+      context,
+    }) => {
+      const list = new MedicationList(page);
+      await list.openWith('X', 'Y', 'Z');
+      const form = await list.openEntry('Y');
+      await expect(form.name).toHaveValue('Y');
+
+      const other = await context.newPage();
+      const otherList = new MedicationList(other);
+      await otherList.open();
+      const otherForm = await otherList.openEntry('X');
+      await otherForm.deleteButton.click();
+      await otherForm.deleteDialog.getByRole('button', { name: 'Yes' }).click();
+      await otherList.expectNames(['Y', 'Z']);
+
+      if (action === 'delete') {
+        await form.deleteButton.click();
+        await form.deleteDialog.getByRole('button', { name: 'Yes' }).click();
+      } else {
+        await form.dosage.fill('20 mg');
+        await form.saveForm();
+      }
+      await expect(
+        page.getByText('This list was changed in another window. It has been reloaded.'),
+      ).toBeVisible();
+      await list.expectNames(['Y', 'Z']);
+      await expectAccessible(page);
+
+      const stored = (await storedMedication(page)) as { medname: string; dosage: string }[];
+      const isIntact =
+        JSON.stringify(stored.map((entry) => [entry.medname, entry.dosage])) ===
+        JSON.stringify([
+          ['Y', ''],
+          ['Z', ''],
+        ]);
+      recordOutcome(`two windows, ${action} of a moved entry`, isIntact);
+      expect(isIntact, 'Y and Z are stored as they were').toBe(true);
     });
   }
 });

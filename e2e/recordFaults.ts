@@ -140,3 +140,90 @@ export function tallySummary(): string {
   const lost = outcomes.filter((outcome) => !outcome.isRecordIntact).length;
   return `faults tried: ${outcomes.length}, records lost: ${lost}`;
 }
+
+export type Held = { release: () => Promise<void> };
+export type HeldSeal = Held & { reached: () => Promise<void> };
+
+/**
+ * Holds back the database code, which loads with a record's first read, until `release`: every
+ * record's opening is slow, as on a slow phone. The page must not be served by the offline cache.
+ */
+export async function holdRecordOpening(page: Page): Promise<Held> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/openBrowserDatabase-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release: () => Promise.resolve(release()) };
+}
+
+const blockedKey = 'e2e-records-blocked';
+
+/**
+ * Makes the browser refuse to open the record database while `setRecordsBlocked` says so, as a
+ * browser does in a private window or with storage blocked: the opening answers with an error.
+ */
+export async function installRecordBlocker(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ key, name }) => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+      const open = IDBFactory.prototype.open;
+      // A database stored at a higher version than asked for answers an opening with an error.
+      const refusing = '__e2e_refusing__';
+      open.call(indexedDB, refusing, 2);
+      IDBFactory.prototype.open = function (this: IDBFactory, database, version) {
+        if (database === `_pouch_${name}` && sessionStorage.getItem(key) === 'yes') {
+          return open.call(this, refusing, 1);
+        }
+        return open.call(this, database, version);
+      };
+    },
+    { key: blockedKey, name: databaseName },
+  );
+}
+
+export async function setRecordsBlocked(page: Page, isBlocked: boolean): Promise<void> {
+  await page.evaluate(
+    ({ key, blocked }) => {
+      if (blocked) sessionStorage.setItem(key, 'yes');
+      else sessionStorage.removeItem(key);
+    },
+    { key: blockedKey, blocked: isBlocked },
+  );
+}
+
+/**
+ * Holds the page's next sealing of a record until `release`: a save then has read the stored
+ * revision but not yet written, so a write from another window in between makes it conflict.
+ */
+export async function holdNextSeal(page: Page): Promise<HeldSeal> {
+  await page.evaluate(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+    const seal = SubtleCrypto.prototype.encrypt;
+    const held = new Promise<void>((resolve) => {
+      Object.assign(window, { e2eReleaseSeal: resolve });
+    });
+    SubtleCrypto.prototype.encrypt = async function (
+      this: SubtleCrypto,
+      ...args: Parameters<SubtleCrypto['encrypt']>
+    ) {
+      SubtleCrypto.prototype.encrypt = seal;
+      Object.assign(window, { e2eSealHeld: true });
+      await held;
+      return seal.apply(this, args);
+    };
+  });
+  const reached = async () => {
+    await page.waitForFunction(() => 'e2eSealHeld' in window);
+  };
+  return {
+    reached,
+    release: async () => {
+      await reached();
+      await page.evaluate(() =>
+        (window as unknown as { e2eReleaseSeal: () => void }).e2eReleaseSeal(),
+      );
+    },
+  };
+}

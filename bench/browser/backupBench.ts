@@ -26,9 +26,9 @@ async function backup(count: number): Promise<Figures> {
     recordStore: createRecordStore(() => openBrowserDatabase(`bench-backup-${count}`)),
     recordKey: generateKeyFromString('benchmark passphrase'),
   });
-  await new Promise<void>((resolve) => {
-    void store.dispatch(SaveAuthorizations(list, resolve));
-  });
+  for (const entry of list) {
+    await store.dispatch(SaveAuthorizations({ kind: 'append', entry }, () => undefined));
+  }
 
   let fileText = '';
   const makeBackup = async () => {

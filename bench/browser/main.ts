@@ -99,10 +99,14 @@ async function authorizations(count: number): Promise<Figures> {
     recordKey: generateKeyFromString('benchmark passphrase'),
   };
   const store = createAppStore(services);
-  const save = () =>
-    new Promise<void>((resolve) => {
-      void store.dispatch(SaveAuthorizations(list, resolve));
-    });
+  // A save as a screen makes one: one entry of the stored list replaced, the whole list written.
+  const save = async () => {
+    const [shown] = store.getState().authorizations.auths;
+    if (!shown) throw new Error('the list was not loaded');
+    const edit = { kind: 'replace', position: 0, shown, entry: { ...shown } } as const;
+    if ((await store.dispatch(SaveAuthorizations(edit, () => undefined))) !== 'written')
+      throw new Error('save not written');
+  };
   const load = async () => {
     await store.dispatch(LoadAuthorizations());
     if (store.getState().authorizations.auths.length !== count)
@@ -126,7 +130,13 @@ async function authorizations(count: number): Promise<Figures> {
     await rawRequest(raw, 'readonly', (records) => records.get('Authorizations'));
   };
 
-  await save();
+  const stored = await services.recordStore.get('Authorizations').catch(() => undefined);
+  await services.recordStore.put({
+    _id: 'Authorizations',
+    ...(stored?._rev === undefined ? {} : { _rev: stored._rev }),
+    authorizations: sealed,
+  });
+  await load();
   return {
     [`authorizations${count}SaveMs`]: await median(save),
     [`authorizations${count}RawSaveMs`]: await median(rawSave),

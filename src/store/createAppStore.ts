@@ -2,15 +2,20 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 
-import type { StoreServices } from './protocols';
+import { createMemberQueue, type StoreContext, type StoreServices } from './protocols';
 import { rootReducer, type AppState, type PayloadAction } from './state';
 
-export type AppDispatch = ThunkDispatch<AppState, StoreServices, PayloadAction>;
+export type AppDispatch = ThunkDispatch<AppState, StoreContext, PayloadAction>;
 export type AppStore = Store<AppState, PayloadAction> & { dispatch: AppDispatch };
 
 export function createAppStore(services: StoreServices): AppStore {
   return legacy_createStore(
     rootReducer,
-    applyMiddleware(withExtraArgument<AppState, PayloadAction, StoreServices>(services)),
+    applyMiddleware(
+      withExtraArgument<AppState, PayloadAction, StoreContext>({
+        ...services,
+        inOrder: createMemberQueue(),
+      }),
+    ),
   );
 }

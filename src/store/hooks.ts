@@ -1,8 +1,9 @@
 // Typed access to the state store for screens.
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from './createAppStore';
+import type { AppDispatch, AppStore } from './createAppStore';
 import type { AppState } from './state';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();
+export const useAppStore = useStore.withTypes<AppStore>();

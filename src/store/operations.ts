@@ -5,13 +5,9 @@ import {
   medicationsMember,
   profilesMember,
 } from './members';
-import { loadMember, saveMember, type AppThunk } from './protocols';
-import type {
-  AuthenticationRecord,
-  AuthorizationEntry,
-  MedicationEntry,
-  ProfileRecord,
-} from './records';
+import { editMember, loadMember, type AppThunk, type EditOutcome } from './protocols';
+import type { AuthenticationEdit, ListEdit } from './recordEdits';
+import type { AuthorizationEntry, MedicationEntry, ProfileRecord } from './records';
 import { chosenMedicationAction, showBottomNavAction, type PayloadAction } from './state';
 
 export const LoadAuthentication = (): AppThunk => loadMember(authenticationMember);
@@ -19,16 +15,17 @@ export const LoadAuthorizations = (): AppThunk => loadMember(authorizationsMembe
 export const LoadMedicationData = (): AppThunk => loadMember(medicationsMember);
 export const LoadProfileData = (): AppThunk => loadMember(profilesMember);
 
-export const SaveAuthentication = (
-  record: Partial<AuthenticationRecord>,
-  callback: () => void,
-): AppThunk => saveMember(authenticationMember, record, callback);
-export const SaveAuthorizations = (list: AuthorizationEntry[], callback: () => void): AppThunk =>
-  saveMember(authorizationsMember, list, callback);
-export const SaveMedicationData = (list: MedicationEntry[], callback: () => void): AppThunk =>
-  saveMember(medicationsMember, list, callback);
-export const SaveProfileData = (list: ProfileRecord[], callback: () => void): AppThunk =>
-  saveMember(profilesMember, list, callback);
+/** A store operation that applies one edit to a record and writes it; see `editMember`. */
+export type EditOperation<Edit> = (edit: Edit, onWritten: () => void) => AppThunk<EditOutcome>;
+
+export const SaveAuthentication: EditOperation<AuthenticationEdit> = (edit, onWritten) =>
+  editMember(authenticationMember, edit, onWritten);
+export const SaveAuthorizations: EditOperation<ListEdit<AuthorizationEntry>> = (edit, onWritten) =>
+  editMember(authorizationsMember, edit, onWritten);
+export const SaveMedicationData: EditOperation<ListEdit<MedicationEntry>> = (edit, onWritten) =>
+  editMember(medicationsMember, edit, onWritten);
+export const SaveProfileData: EditOperation<ListEdit<ProfileRecord>> = (edit, onWritten) =>
+  editMember(profilesMember, edit, onWritten);
 
 export const AddMedication = (text: string): PayloadAction => ({
   type: chosenMedicationAction,

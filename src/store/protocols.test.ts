@@ -1,69 +1,113 @@
 // @vitest-environment node
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import { decrypt, encrypt, generateKeyFromString } from './codec';
-import { createAppStore, type AppDispatch } from './createAppStore';
+import { createAppStore } from './createAppStore';
 import {
   AddMedication,
+  LoadAuthentication,
   LoadMedicationData,
   LoadProfileData,
+  SaveAuthentication,
   SaveAuthorizations,
   SaveMedicationData,
   setShowBottomNav,
 } from './operations';
-import type { AppThunk, StoreServices } from './protocols';
-import type { MedicationEntry } from './records';
+import { createMemberQueue, type StoreContext } from './protocols';
+import type { ListEdit } from './recordEdits';
+import type { AuthenticationRecord, MedicationEntry } from './records';
 import { createRecordStore, type RecordDatabase, type RecordDocument } from './recordStore';
-import { rootReducer, type AppState, type PayloadAction } from './state';
+import { rootReducer, type PayloadAction } from './state';
+import { createControllableRecordStore } from './testing/controllableRecordStore';
 import { openMemoryDatabase } from './testing/memoryDatabase';
 
 const passphrase = 'store test passphrase';
 
-function medication(overrides: Partial<MedicationEntry> = {}): MedicationEntry {
+function medication(medname: string): MedicationEntry {
   return {
-    medname: 'Lisinopril',
+    medname,
     dosage: '10 mg',
     takewithfood: false,
     timesperday: '1',
     refillnumber: '123',
     refilldate: '',
     notes: '',
-    ...overrides,
   };
 }
 
-type Harness = {
-  database: RecordDatabase;
-  services: StoreServices;
-  actions: PayloadAction[];
-  state: () => AppState;
-  run: (thunk: AppThunk) => Promise<void>;
-  stored: (id: string) => Promise<RecordDocument>;
+const pinRecord: AuthenticationRecord = {
+  PIN: '1234',
+  SQ1: 'First pet?',
+  SQ2: 'Home town?',
+  answer1: 'Rex',
+  answer2: 'Oslo',
 };
 
-function harness(database: RecordDatabase = openMemoryDatabase()): Harness {
-  const services = {
-    recordStore: createRecordStore(() => database),
-    recordKey: generateKeyFromString(passphrase),
-  };
+function harness() {
+  const control = createControllableRecordStore();
+  const recordKey = generateKeyFromString(passphrase);
   const actions: PayloadAction[] = [];
-  let state = rootReducer(undefined, { type: '@@init' });
-  const dispatch = (action: PayloadAction) => {
-    actions.push(action);
-    state = rootReducer(state, action);
-    return action;
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as PayloadAction);
+    return next(action);
   };
+  const context: StoreContext = {
+    recordStore: control.recordStore,
+    recordKey,
+    inOrder: createMemberQueue(),
+  };
+  const store = legacy_createStore(
+    rootReducer,
+    applyMiddleware(withExtraArgument(context), recorder),
+  );
+  // A second window on the same database, with a store of its own.
+  const otherWindow = createAppStore({ recordStore: control.otherWindow, recordKey });
+
+  const storedText = async (id: string, field: string) => {
+    const document = await control.otherWindow.get(id);
+    return decrypt(document[field] as string, await recordKey);
+  };
+  const seal = async (value: unknown) => encrypt(JSON.stringify(value), await recordKey);
   return {
-    database,
-    services,
+    ...control,
+    store,
+    otherWindow,
     actions,
-    state: () => state,
-    run: (thunk) => thunk(dispatch as AppDispatch, () => state, services),
-    stored: (id) => database.get(id),
+    types: () => actions.map((action) => action.type),
+    storedText,
+    storedMedications: async () =>
+      JSON.parse(await storedText('Medication', 'medication')) as MedicationEntry[],
+    storeMedications: async (names: string[]) => {
+      await control.otherWindow.put({
+        _id: 'Medication',
+        medication: await seal(names.map(medication)),
+      });
+    },
+    storeMedicationText: async (text: string) => {
+      const stored = await control.otherWindow.get('Medication').catch(() => null);
+      await control.otherWindow.put({
+        ...(stored ?? { _id: 'Medication' }),
+        medication: await encrypt(text, await recordKey),
+      });
+    },
+    key: () => recordKey,
+    services: () => ({ recordStore: control.otherWindow, recordKey }),
+    readStored: (id: string) => control.otherWindow.get(id),
+    writeStored: (document: RecordDocument) => control.otherWindow.put(document),
+    otherWindowAppends: async (name: string) => {
+      const outcome = await otherWindow.dispatch(
+        SaveMedicationData({ kind: 'append', entry: medication(name) }, () => undefined),
+      );
+      expect(outcome).toBe('written');
+    },
   };
 }
 
-const types = (actions: PayloadAction[]) => actions.map((action) => action.type);
+type Harness = ReturnType<typeof harness>;
+
+const names = (list: MedicationEntry[]) => list.map((entry) => entry.medname);
 
 let consoleError: MockInstance<typeof console.error>;
 let consoleInfo: MockInstance<typeof console.info>;
@@ -77,206 +121,439 @@ afterEach(() => {
 });
 
 describe('load protocol', () => {
-  it('fails on a first start with the not-found error and keeps the empty list', async () => {
+  it('finds nothing on a first start: the empty list, status missing, no error logged', async () => {
     const h = harness();
-    await h.run(LoadProfileData());
-    expect(types(h.actions)).toEqual(['LOAD_PROFILES_BEGIN', 'LOAD_PROFILES_FAILURE']);
-    expect(h.state().profiles).toMatchObject({ pending: false, profiles: [] });
-    expect(h.state().profiles.error).toMatchObject({ status: 404 });
+    await h.store.dispatch(LoadProfileData());
+    expect(h.types()).toEqual(['LOAD_PROFILES_BEGIN', 'LOAD_PROFILES_FAILURE']);
+    expect(h.store.getState().profiles).toMatchObject({
+      pending: false,
+      profiles: [],
+      status: 'missing',
+    });
+    expect(h.store.getState().profiles.error).toMatchObject({ status: 404 });
     expect(consoleError).not.toHaveBeenCalled();
-    expect(consoleInfo).toHaveBeenCalledOnce();
     expect(String(consoleInfo.mock.calls[0]?.[0])).toContain('Profiles');
   });
 
-  it('returns what was saved', async () => {
+  it('loads the stored list with its revision', async () => {
     const h = harness();
-    const list = [medication(), medication({ medname: 'Zoë’s drops', takewithfood: true })];
-    await h.run(SaveMedicationData(list, () => undefined));
-    h.actions.length = 0;
-    await h.run(LoadMedicationData());
-    expect(types(h.actions)).toEqual(['LOAD_MEDICATIONS_BEGIN', 'LOAD_MEDICATIONS_SUCCESS']);
-    expect(h.state().medications.medication).toEqual(list);
+    await h.storeMedications(['Advil', 'Zoë’s drops']);
+    await h.store.dispatch(LoadMedicationData());
+    expect(h.types()).toEqual(['LOAD_MEDICATIONS_BEGIN', 'LOAD_MEDICATIONS_SUCCESS']);
+    const slice = h.store.getState().medications;
+    expect(names(slice.medication)).toEqual(['Advil', 'Zoë’s drops']);
+    expect(slice.status).toBe('loaded');
+    expect(slice.revision).toBe((await h.readStored('Medication'))._rev);
   });
 
-  it('keeps the slice and logs no content when the text was sealed under another passphrase', async () => {
+  it('reports a database that cannot be read as failed, not as an empty list', async () => {
+    const h = harness();
+    await h.storeMedications(['Advil']);
+    h.failReads(true);
+    await h.store.dispatch(LoadMedicationData());
+    expect(h.store.getState().medications.status).toBe('failed');
+    expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^Loading Medication failed: /);
+  });
+
+  it.each([
+    { name: 'null', text: 'null' },
+    { name: 'a list holding null', text: '[null]' },
+    { name: 'an object', text: '{}' },
+    { name: 'a list of texts', text: '["Advil"]' },
+    { name: 'no JSON', text: '[{"medname":' },
+  ])('opens $name where a list belongs as unreadable', async ({ text }) => {
+    const h = harness();
+    await h.storeMedicationText(text);
+    await h.store.dispatch(LoadMedicationData());
+    expect(h.store.getState().medications).toMatchObject({ status: 'unreadable', medication: [] });
+  });
+
+  it('opens a text sealed under another passphrase as unreadable and logs none of it', async () => {
     const h = harness();
     const foreign = await encrypt('[{"medname":"secret"}]', await generateKeyFromString('other'));
-    await h.database.put({ _id: 'Medication', medication: foreign });
-    await h.run(LoadMedicationData());
-    expect(types(h.actions)).toEqual(['LOAD_MEDICATIONS_BEGIN', 'LOAD_MEDICATIONS_FAILURE']);
-    expect(h.state().medications.medication).toEqual([]);
-    expect(consoleError).toHaveBeenCalledOnce();
+    await h.writeStored({ _id: 'Medication', medication: foreign });
+    await h.store.dispatch(LoadMedicationData());
+    expect(h.store.getState().medications.status).toBe('unreadable');
     expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^Loading Medication failed: \w+/);
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('secret');
   });
 
-  it.each([
-    ['a malformed sealed text', { medication: 'not:sealed' }],
-    ['a missing field', {}],
-  ])('fails cleanly on %s', async (_, fields) => {
+  it('opens a PIN record that is a list as unreadable', async () => {
     const h = harness();
-    await h.database.put({ _id: 'Medication', ...fields });
-    await h.run(LoadMedicationData());
-    expect(types(h.actions)).toEqual(['LOAD_MEDICATIONS_BEGIN', 'LOAD_MEDICATIONS_FAILURE']);
-  });
-
-  it('keeps the first error after a later successful load', async () => {
-    const h = harness();
-    await h.run(LoadMedicationData());
-    const firstError = h.state().medications.error;
-    await h.run(SaveMedicationData([medication()], () => undefined));
-    await h.run(LoadMedicationData());
-    expect(h.state().medications.medication).toEqual([medication()]);
-    expect(h.state().medications.error).toBe(firstError);
+    await h.writeStored({
+      _id: 'Authentication',
+      authentication: await encrypt('[]', await h.key()),
+    });
+    await h.store.dispatch(LoadAuthentication());
+    expect(h.store.getState().authentication.status).toBe('unreadable');
   });
 });
 
-describe('save protocol', () => {
-  it('creates the document on the first save through the fallback, then runs the callback', async () => {
+type EditCase = {
+  edit: string;
+  listEdit: ListEdit<MedicationEntry>;
+  /** The stored names after the edit, applied to the names stored before it. */
+  expected: (stored: string[]) => string[];
+};
+
+const editCases: EditCase[] = [
+  {
+    edit: 'append',
+    listEdit: { kind: 'append', entry: medication('Lipitor') },
+    expected: (stored) => [...stored, 'Lipitor'],
+  },
+  {
+    edit: 'replace',
+    listEdit: {
+      kind: 'replace',
+      position: 1,
+      shown: medication('Zyrtec'),
+      entry: medication('Zyrtec XL'),
+    },
+    expected: (stored) => stored.map((name) => (name === 'Zyrtec' ? 'Zyrtec XL' : name)),
+  },
+  {
+    edit: 'remove',
+    listEdit: { kind: 'remove', position: 1, shown: medication('Zyrtec') },
+    expected: (stored) => stored.filter((name) => name !== 'Zyrtec'),
+  },
+];
+
+type FaultCase = {
+  fault: string;
+  /** Sets the fault up, runs the edit through `run`, and gives the names another window added. */
+  arrange: (
+    h: Harness,
+    run: () => Promise<unknown>,
+  ) => Promise<{ outcome: unknown; added: string[] }>;
+  outcome: 'written' | 'failed';
+};
+
+const faultCases: FaultCase[] = [
+  {
+    fault: 'no fault',
+    outcome: 'written',
+    arrange: async (h, run) => {
+      await h.store.dispatch(LoadMedicationData());
+      return { outcome: await run(), added: [] };
+    },
+  },
+  {
+    fault: 'a load in flight (a page restart on the form)',
+    outcome: 'written',
+    arrange: async (h, run) => {
+      const held = h.holdReads();
+      const loading = h.store.dispatch(LoadMedicationData());
+      const editing = run();
+      held.release();
+      await loading;
+      return { outcome: await editing, added: [] };
+    },
+  },
+  {
+    fault: 'a failed load before',
+    outcome: 'written',
+    arrange: async (h, run) => {
+      h.failReads(true);
+      await h.store.dispatch(LoadMedicationData());
+      h.failReads(false);
+      return { outcome: await run(), added: [] };
+    },
+  },
+  {
+    fault: 'a conflict once',
+    outcome: 'written',
+    arrange: async (h, run) => {
+      await h.store.dispatch(LoadMedicationData());
+      h.beforeEachWrite(async () => {
+        h.beforeEachWrite(null);
+        await h.otherWindowAppends('Other');
+      });
+      return { outcome: await run(), added: ['Other'] };
+    },
+  },
+  {
+    fault: 'a conflict at every write',
+    outcome: 'failed',
+    arrange: async (h, run) => {
+      await h.store.dispatch(LoadMedicationData());
+      const added: string[] = [];
+      h.beforeEachWrite(async () => {
+        added.push(`Other ${added.length + 1}`);
+        await h.otherWindowAppends(`Other ${added.length}`);
+      });
+      return { outcome: await run(), added };
+    },
+  },
+  {
+    fault: 'a failed write',
+    outcome: 'failed',
+    arrange: async (h, run) => {
+      await h.store.dispatch(LoadMedicationData());
+      h.failWrites(true);
+      return { outcome: await run(), added: [] };
+    },
+  },
+];
+
+describe('edit operation', () => {
+  const rows = editCases.flatMap((edit) => faultCases.map((fault) => ({ ...edit, ...fault })));
+
+  it.each(rows)('$edit with $fault: $outcome', async ({ listEdit, expected, arrange, outcome }) => {
     const h = harness();
-    const order: string[] = [];
-    await h.run(
-      SaveMedicationData([medication()], () => order.push(`callback after ${h.actions.length}`)),
+    const before = ['Advil', 'Zyrtec', 'Tylenol'];
+    await h.storeMedications(before);
+    const onWritten = vi.fn();
+
+    const result = await arrange(h, () =>
+      h.store.dispatch(SaveMedicationData(listEdit, onWritten)),
     );
-    expect(types(h.actions)).toEqual([
-      'SAVE_MEDICATIONS_BEGIN',
-      'SAVE_MEDICATIONS_FAILURE',
-      'SAVE_MEDICATIONS_SUCCESS',
-    ]);
-    expect(order).toEqual(['callback after 3']);
-    const document = await h.stored('Medication');
-    expect(Object.keys(document).sort()).toEqual(['_id', '_rev', 'medication']);
-    await expect(decrypt(document.medication as string, await h.services.recordKey)).resolves.toBe(
-      JSON.stringify([medication()]),
+
+    expect(result.outcome).toBe(outcome);
+    const withOthers = [...before, ...result.added];
+    const stored = names(await h.storedMedications());
+    expect(stored).toEqual(outcome === 'written' ? expected(withOthers) : withOthers);
+    expect(onWritten).toHaveBeenCalledTimes(outcome === 'written' ? 1 : 0);
+    // The slice holds what is stored, never an edit that did not reach the database.
+    if (outcome === 'written' || result.added.length === 0) {
+      expect(names(h.store.getState().medications.medication)).toEqual(stored);
+    }
+  });
+
+  it.each(editCases)('$edit after a failed write applies the edit once on retry', async (row) => {
+    const h = harness();
+    await h.storeMedications(['Advil', 'Zyrtec', 'Tylenol']);
+    h.failWrites(true);
+    expect(await h.store.dispatch(SaveMedicationData(row.listEdit, () => undefined))).toBe(
+      'failed',
+    );
+    h.failWrites(false);
+    expect(await h.store.dispatch(SaveMedicationData(row.listEdit, () => undefined))).toBe(
+      'written',
+    );
+    expect(names(await h.storedMedications())).toEqual(
+      row.expected(['Advil', 'Zyrtec', 'Tylenol']),
     );
   });
 
-  it('writes a new revision and a new sealed text for an unchanged value', async () => {
+  it.each(editCases.filter((row) => row.edit !== 'append'))(
+    '$edit of an entry another window moved changes nothing and reloads the list',
+    async ({ listEdit }) => {
+      const h = harness();
+      await h.storeMedications(['Advil', 'Zyrtec', 'Tylenol']);
+      await h.store.dispatch(LoadMedicationData());
+      await h.otherWindow.dispatch(LoadMedicationData());
+      await h.otherWindow.dispatch(
+        SaveMedicationData(
+          { kind: 'remove', position: 0, shown: medication('Advil') },
+          () => undefined,
+        ),
+      );
+      const onWritten = vi.fn();
+      expect(await h.store.dispatch(SaveMedicationData(listEdit, onWritten))).toBe('moved');
+      expect(onWritten).not.toHaveBeenCalled();
+      expect(names(await h.storedMedications())).toEqual(['Zyrtec', 'Tylenol']);
+      const slice = h.store.getState().medications;
+      expect(names(slice.medication)).toEqual(['Zyrtec', 'Tylenol']);
+      expect(slice.isChangedElsewhere).toBe(true);
+    },
+  );
+
+  it('keeps both of two edits started together in one window', async () => {
     const h = harness();
-    const list = [medication()];
-    await h.run(SaveMedicationData(list, () => undefined));
-    const first = await h.stored('Medication');
-    h.actions.length = 0;
-    await h.run(SaveMedicationData(list, () => undefined));
-    const second = await h.stored('Medication');
-    expect(types(h.actions)).toEqual(['SAVE_MEDICATIONS_BEGIN', 'SAVE_MEDICATIONS_SUCCESS']);
-    expect(second._rev).not.toBe(first._rev);
-    expect(second.medication).not.toBe(first.medication);
+    await Promise.all([
+      h.store.dispatch(SaveMedicationData({ kind: 'append', entry: medication('A') }, () => {})),
+      h.store.dispatch(SaveMedicationData({ kind: 'append', entry: medication('B') }, () => {})),
+    ]);
+    expect(names(await h.storedMedications())).toEqual(['A', 'B']);
+  });
+
+  it('creates the document at the first save with its id and sealed field only', async () => {
+    const h = harness();
+    const onWritten = vi.fn(() => h.actions.length);
+    await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, onWritten),
+    );
+    expect(h.types()).toEqual([
+      'SAVE_MEDICATIONS_BEGIN',
+      'LOAD_MEDICATIONS_FAILURE',
+      'SAVE_MEDICATIONS_SUCCESS',
+    ]);
+    expect(onWritten).toHaveReturnedWith(3);
+    const document = await h.readStored('Medication');
+    expect(Object.keys(document).sort()).toEqual(['_id', '_rev', 'medication']);
+    expect(await h.storedText('Medication', 'medication')).toBe(
+      JSON.stringify([medication('Advil')]),
+    );
+  });
+
+  it('applies the edit to the loaded list itself and keeps the other fields of the document', async () => {
+    const h = harness();
+    await h.writeStored({
+      _id: 'Medication',
+      medication: await encrypt('[]', await h.key()),
+      keptField: 7,
+    });
+    await h.store.dispatch(LoadMedicationData());
+    const list = h.store.getState().medications.medication;
+    await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {}),
+    );
+    expect(h.store.getState().medications.medication).toBe(list);
+    expect(names(list)).toEqual(['Advil']);
+    expect((await h.readStored('Medication')).keptField).toBe(7);
+  });
+
+  it('never writes over a record it cannot open', async () => {
+    const h = harness();
+    await h.storeMedicationText('[null]');
+    const before = await h.readStored('Medication');
+    const outcome = await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {}),
+    );
+    expect(outcome).toBe('unreadable');
+    expect(h.store.getState().medications.status).toBe('unreadable');
+    expect((await h.readStored('Medication'))._rev).toBe(before._rev);
+  });
+
+  it('replaces an unreadable record only once the user chose to start a new list', async () => {
+    const h = harness();
+    await h.storeMedicationText('[null]');
+    await h.store.dispatch(LoadMedicationData());
+    h.store.dispatch({ type: 'ALLOW_REPLACING_MEDICATIONS' });
+    // A screen opened afterwards loads the record again; the choice stands.
+    await h.store.dispatch(LoadMedicationData());
+    expect(h.store.getState().medications).toMatchObject({ status: 'missing', medication: [] });
+    const outcome = await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {}),
+    );
+    expect(outcome).toBe('written');
+    expect(names(await h.storedMedications())).toEqual(['Advil']);
+  });
+
+  it('does not replace an unreadable record that changed since the user chose to', async () => {
+    const h = harness();
+    await h.storeMedicationText('[null]');
+    await h.store.dispatch(LoadMedicationData());
+    h.store.dispatch({ type: 'ALLOW_REPLACING_MEDICATIONS' });
+    await h.storeMedicationText('{}');
+    const outcome = await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {}),
+    );
+    expect(outcome).toBe('unreadable');
+    expect(await h.storedText('Medication', 'medication')).toBe('{}');
+  });
+
+  it('reports a write whose callback throws as written, and logs the throw', async () => {
+    const h = harness();
+    const outcome = await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {
+        throw new Error('screen is gone');
+      }),
+    );
+    expect(outcome).toBe('written');
+    expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^After saving Medication: /);
   });
 
   it('stores the authorization list under its own document and payload key', async () => {
     const h = harness();
-    const list = [{ name: 'Ann', dob: '01/02/1990', img: 'data:image/png;base64,AA==' }];
-    await h.run(SaveAuthorizations(list, () => undefined));
-    expect(h.actions[2]).toEqual({
+    const entry = { name: 'Ann', dob: '01/02/1990', img: 'data:image/png;base64,AA==' };
+    await h.store.dispatch(SaveAuthorizations({ kind: 'append', entry }, () => {}));
+    expect(h.actions.at(-1)).toMatchObject({
       type: 'SAVE_AUTHORIZATIONS_SUCCESS',
-      payload: { authorizations: list },
+      payload: { authorizations: [entry] },
     });
-    expect(await h.stored('Authorizations')).toHaveProperty('authorizations');
+    expect(await h.storedText('Authorizations', 'authorizations')).toBe(JSON.stringify([entry]));
+  });
+});
+
+describe('PIN record edits', () => {
+  it('create writes the whole record over the empty one', async () => {
+    const h = harness();
+    await h.store.dispatch(SaveAuthentication({ kind: 'create', record: pinRecord }, () => {}));
+    expect(await h.storedText('Authentication', 'authentication')).toBe(JSON.stringify(pinRecord));
   });
 
-  it('replaces a text sealed under another passphrase at the next save', async () => {
+  it('set changes fields of the stored record in place and keeps the others', async () => {
     const h = harness();
-    const foreign = await encrypt('[]', await generateKeyFromString('other'));
-    await h.database.put({ _id: 'Medication', medication: foreign, keptField: 7 });
-    await h.run(SaveMedicationData([medication()], () => undefined));
-    const document = await h.stored('Medication');
-    expect(document.keptField).toBe(7);
-    await expect(decrypt(document.medication as string, await h.services.recordKey)).resolves.toBe(
-      JSON.stringify([medication()]),
-    );
-  });
-
-  it('lets only the first of two saves started together run its callback', async () => {
-    const h = harness();
-    await h.run(SaveMedicationData([], () => undefined));
-    h.actions.length = 0;
-    const callbacks: string[] = [];
-    await Promise.all([
-      h.run(SaveMedicationData([medication({ medname: 'first' })], () => callbacks.push('first'))),
-      h.run(
-        SaveMedicationData([medication({ medname: 'second' })], () => callbacks.push('second')),
+    await h.store.dispatch(SaveAuthentication({ kind: 'create', record: pinRecord }, () => {}));
+    await h.store.dispatch(
+      SaveAuthentication(
+        { kind: 'set', fields: { answer1: 'Max', SQ1: 'Best friend?' } },
+        () => {},
       ),
-    ]);
-    expect(callbacks).toEqual(['first']);
-    expect(types(h.actions)).toEqual([
-      'SAVE_MEDICATIONS_BEGIN',
-      'SAVE_MEDICATIONS_BEGIN',
-      'SAVE_MEDICATIONS_SUCCESS',
-      'SAVE_MEDICATIONS_FAILURE',
-    ]);
-    const document = await h.stored('Medication');
-    await expect(decrypt(document.medication as string, await h.services.recordKey)).resolves.toBe(
-      JSON.stringify([medication({ medname: 'first' })]),
+    );
+    expect(await h.storedText('Authentication', 'authentication')).toBe(
+      JSON.stringify({ ...pinRecord, SQ1: 'Best friend?', answer1: 'Max' }),
     );
   });
 
-  it('treats a failing callback as a failed write and does not run it again', async () => {
+  it('create replaces a PIN record that cannot be read; set leaves it alone', async () => {
     const h = harness();
-    await h.run(SaveMedicationData([], () => undefined));
-    h.actions.length = 0;
-    const callback = vi.fn(() => {
-      throw new Error('screen is gone');
+    await h.writeStored({
+      _id: 'Authentication',
+      authentication: await encrypt('[]', await h.key()),
     });
-    await h.run(SaveMedicationData([medication()], callback));
-    expect(callback).toHaveBeenCalledOnce();
-    expect(types(h.actions)).toEqual([
-      'SAVE_MEDICATIONS_BEGIN',
-      'SAVE_MEDICATIONS_SUCCESS',
-      'SAVE_MEDICATIONS_FAILURE',
-    ]);
+    expect(
+      await h.store.dispatch(
+        SaveAuthentication({ kind: 'set', fields: { PIN: '9999' } }, () => {}),
+      ),
+    ).toBe('unreadable');
+    expect(
+      await h.store.dispatch(SaveAuthentication({ kind: 'create', record: pinRecord }, () => {})),
+    ).toBe('written');
+    expect(await h.storedText('Authentication', 'authentication')).toBe(JSON.stringify(pinRecord));
   });
 
-  it('seals the value as it stands when the database answers', async () => {
+  it('set with no stored record writes nothing', async () => {
     const h = harness();
-    const list: MedicationEntry[] = [];
-    const saving = h.run(SaveMedicationData(list, () => undefined));
-    list.push(medication());
-    await saving;
-    const document = await h.stored('Medication');
-    await expect(decrypt(document.medication as string, await h.services.recordKey)).resolves.toBe(
-      JSON.stringify([medication()]),
+    const outcome = await h.store.dispatch(
+      SaveAuthentication({ kind: 'set', fields: { PIN: '9999' } }, () => {}),
     );
+    expect(outcome).toBe('absent');
+    expect(h.putCount()).toBe(0);
   });
+});
 
+describe('record store', () => {
   it('reopens the database after a failure that leaves it unusable', async () => {
     const healthy = openMemoryDatabase();
     let opens = 0;
+    const quota = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
     const broken: RecordDatabase = {
-      get: () => Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' })),
-      put: () => Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' })),
+      get: () => Promise.reject(quota()),
+      put: () => Promise.reject(quota()),
       close: () => Promise.resolve(),
     };
     const recordStore = createRecordStore(() => (opens++ === 0 ? broken : healthy));
     await expect(recordStore.get('Medication')).rejects.toThrow('quota');
-    await recordStore.put({ _id: 'Medication', medication: 'x' });
+    const revision = await recordStore.put({ _id: 'Medication', medication: 'x' });
     expect(opens).toBe(2);
-    await expect(recordStore.get('Medication')).resolves.toMatchObject({ medication: 'x' });
+    await expect(recordStore.get('Medication')).resolves.toMatchObject({
+      medication: 'x',
+      _rev: revision,
+    });
   });
 });
 
 describe('state store', () => {
   it('starts with the six slices at their initial values', () => {
-    const store = createAppStore(harness().services);
+    const store = createAppStore(harness().services());
+    const recordSlice = {
+      pending: false,
+      error: null,
+      status: 'idle',
+      revision: null,
+      replaceableRevision: null,
+    };
     expect(store.getState()).toEqual({
       addMedication: { med: '' },
-      profiles: { pending: false, profiles: [], error: null },
-      medications: { pending: false, medication: [], error: null },
-      authorizations: { pending: false, auths: [], error: null },
-      authentication: { pending: false, authentication: {}, error: null },
+      profiles: { ...recordSlice, profiles: [], isChangedElsewhere: false },
+      medications: { ...recordSlice, medication: [], isChangedElsewhere: false },
+      authorizations: { ...recordSlice, auths: [], isChangedElsewhere: false },
+      authentication: { ...recordSlice, authentication: {}, isChangedElsewhere: false },
       showBottomNav: { show: true },
     });
-  });
-
-  it('hands out the loaded list itself, so an in-place edit shows in the slice', async () => {
-    const h = harness();
-    await h.run(SaveMedicationData([medication()], () => undefined));
-    const store = createAppStore(h.services);
-    await store.dispatch(LoadMedicationData());
-    const list = store.getState().medications.medication;
-    list.push(medication({ medname: 'added' }));
-    expect(store.getState().medications.medication).toBe(list);
-    expect(Object.isFrozen(list)).toBe(false);
   });
 
   it('sets the chosen name and the bottom-bar flag', () => {

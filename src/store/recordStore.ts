@@ -1,4 +1,9 @@
 // The only code that touches the document database: get and put one document by id.
+//
+// `get(id)` gives the document as stored, its `_rev` included, or rejects with a 404 error when
+// there is none. `put(document)` writes it whole and gives the new revision: a document read by
+// `get` is written back with its `_rev`; a new one is written without. A 409 error means the
+// revision is not the current one (another write came first): read again and retry.
 
 export type RecordDocument = {
   _id: string;
@@ -8,12 +13,13 @@ export type RecordDocument = {
 
 export type RecordStore = {
   get: (id: string) => Promise<RecordDocument>;
-  put: (document: RecordDocument) => Promise<void>;
+  /** Gives the revision of the written document. */
+  put: (document: RecordDocument) => Promise<string>;
 };
 
 export type RecordDatabase = {
   get: (id: string) => Promise<RecordDocument>;
-  put: (document: RecordDocument) => Promise<unknown>;
+  put: (document: RecordDocument) => Promise<{ rev: string }>;
   close: () => Promise<void>;
 };
 
@@ -52,8 +58,6 @@ export function createRecordStore(
 
   return {
     get: (id) => guarded((db) => db.get(id)),
-    put: async (document) => {
-      await guarded((db) => db.put(document));
-    },
+    put: async (document) => (await guarded((db) => db.put(document))).rev,
   };
 }

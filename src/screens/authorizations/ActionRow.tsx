@@ -7,14 +7,18 @@ export type ActionRowProps = {
   label: string;
   color: 'primary' | 'secondary';
   onPress: () => void;
+  isDisabled?: boolean;
 };
 
-export function ActionRow({ label, color, onPress }: ActionRowProps) {
+export function ActionRow({ label, color, onPress, isDisabled = false }: ActionRowProps) {
   // The button has no handler of its own: its clicks, from a tap or from the keyboard, bubble to
   // the row, so the action runs once however it was reached.
   return (
-    <Box onClick={onPress} sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <Button variant="contained" color={color}>
+    <Box
+      onClick={isDisabled ? undefined : onPress}
+      sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
+    >
+      <Button variant="contained" color={color} disabled={isDisabled}>
         {label}
       </Button>
     </Box>

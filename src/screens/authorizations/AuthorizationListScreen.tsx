@@ -3,27 +3,27 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadAuthorizations } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
+import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { SignerIntro } from './SignerIntro';
 
 export function AuthorizationListScreen() {
-  const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const auths = useAppSelector((state) => state.authorizations.auths);
   const isLoading = useAppSelector((state) => state.authorizations.pending);
 
-  useEffect(() => {
-    void dispatch(LoadAuthorizations());
-  }, [dispatch]);
+  const { isReadFailure, reload, startNew } = useRecordLoad('authorizations');
+  const isChangedElsewhere = useChangedElsewhereNotice('authorizations');
 
   const gotoAuthForm = () => goTo('/authorizationform');
 
@@ -33,12 +33,20 @@ export function AuthorizationListScreen() {
       <Box component="main" sx={{ px: 2, pb: 16 }}>
         <StatusMessage listPath="/authorizations" />
         <SignerIntro heading="Prescription Pickup Authorizations" />
-        {auths.length === 0 && !isLoading && (
+        {isChangedElsewhere && <NoticeMessage severity="info" text={changedElsewhereText} />}
+        {isReadFailure && (
+          <RecordReadFailure
+            message="Your authorizations could not be read."
+            onRetry={reload}
+            onStartNew={startNew}
+          />
+        )}
+        {auths.length === 0 && !isLoading && !isReadFailure && (
           <Typography component="p" sx={{ fontWeight: 'bold', mt: 2 }}>
             No authorizations yet. Tap + to add one.
           </Typography>
         )}
-        {auths.length > 0 && (
+        {!isReadFailure && auths.length > 0 && (
           <List aria-label="Authorizations">
             <PositionLinkRows
               rows={auths.map((entry) => ({

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PhotoPickResult } from '@/platform/photoPicker/types';
-import { generateKeyFromString } from '@/store/codec';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { type AppStore } from '@/store/createAppStore';
+import { LoadAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
-import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
+import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { saveFailedText } from '@/ui/NoticeMessage';
 
 // jsdom has no 2D canvas: the pad and the photo's scaling are stood in for here and run for
 // real in the browser tests.
@@ -44,10 +45,10 @@ const { SignatureFormScreen } = await import('./SignatureFormScreen');
 
 type Harness = { store: AppStore; failWrites: (fail: boolean) => void };
 
-function harness(list: AuthorizationEntry[] = []): Harness {
-  const { recordStore, failWrites } = createControllableRecordStore();
-  const store = createAppStore({ recordStore, recordKey: generateKeyFromString('form test') });
-  store.dispatch({ type: 'LOAD_AUTHORIZATIONS_SUCCESS', payload: { authorizations: list } });
+async function harness(list: AuthorizationEntry[] = []): Promise<Harness> {
+  const { store, failWrites, putStored } = createStoreOverRecords();
+  await putStored('Authorizations', 'authorizations', list);
+  await store.dispatch(LoadAuthorizations());
   return { store, failWrites };
 }
 
@@ -86,7 +87,7 @@ afterEach(() => {
 
 describe('SignatureFormScreen', () => {
   it('appends its entry at most once when confirmed again after a failed write', async () => {
-    const { store, failWrites } = harness();
+    const { store, failWrites } = await harness();
     const router = openForm(store);
     pickPhoto.mockResolvedValue(pickedPhoto());
     await fillIn('Jane Doe', '01021980');
@@ -95,9 +96,9 @@ describe('SignatureFormScreen', () => {
 
     failWrites(true);
     await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(await screen.findByText(saveFailedText)).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/authorizationform');
-    expect(names(store)).toEqual(['Jane Doe']);
+    expect(names(store)).toEqual([]);
 
     failWrites(false);
     await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
@@ -108,7 +109,7 @@ describe('SignatureFormScreen', () => {
   });
 
   it('frees the picked photo once it is in the frame', async () => {
-    const { store } = harness();
+    const { store } = await harness();
     openForm(store);
     const photo = pickedPhoto();
     pickPhoto.mockResolvedValue(photo);
@@ -118,7 +119,7 @@ describe('SignatureFormScreen', () => {
   });
 
   it('drops a photo that arrives after the screen has closed, and frees it', async () => {
-    const { store } = harness();
+    const { store } = await harness();
     const router = openForm(store);
     let answer: (result: PhotoPickResult) => void = () => undefined;
     pickPhoto.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -139,7 +140,7 @@ describe('SignatureFormScreen', () => {
     { row: 'a cancelled pick', result: { kind: 'cancelled' } as const },
     { row: 'a failed pick', result: { kind: 'error', error: new Error('No camera.') } as const },
   ])('keeps the pad after $row', async ({ result }) => {
-    const { store } = harness();
+    const { store } = await harness();
     openForm(store);
     pickPhoto.mockResolvedValue(result);
     await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
@@ -149,7 +150,7 @@ describe('SignatureFormScreen', () => {
   });
 
   it('shows the duplicate error for a name already signed for, and saves nothing', async () => {
-    const { store } = harness([
+    const { store } = await harness([
       { name: 'Jane Doe', dob: '01/02/1980', img: 'data:image/png;base64,A' },
     ]);
     openForm(store);

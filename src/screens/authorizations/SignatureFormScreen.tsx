@@ -11,10 +11,14 @@ import type SignaturePad from 'signature_pad';
 import { photoPicker } from '@/platform/photoPicker';
 import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadAuthorizations, setShowBottomNav } from '@/store/operations';
+import { SaveAuthorizations, setShowBottomNav } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
+import { useRecordEdit } from '@/store/useRecordEdit';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
@@ -24,7 +28,6 @@ import { photoSize } from './photoSize';
 import { SignatureCanvas } from './SignatureCanvas';
 import { checkName, isDateOfBirthValid } from './signatureChecks';
 import { SignerIntro } from './SignerIntro';
-import { useEditedListSave } from './useEditedListSave';
 
 const sigHeight = 100;
 const fullFrameWidth = '98%';
@@ -34,6 +37,8 @@ export function SignatureFormScreen() {
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const auths = useAppSelector((state) => state.authorizations.auths);
+  const { isReadFailure, reload } = useRecordLoad('authorizations');
+  const { save, hasSaveFailed } = useRecordEdit(SaveAuthorizations);
 
   const [picture, setPicture] = useState<string | null>(null);
   const [name, setName] = useState('');
@@ -49,12 +54,9 @@ export function SignatureFormScreen() {
   const padRef = useRef<SignaturePad | null>(null);
   const blanksig = useRef('');
   const isOpen = useRef(false);
-  // Later confirmations save the list this visit appended its entry to rather than append again.
-  const saveWithEntry = useEditedListSave();
 
   useEffect(() => {
     isOpen.current = true;
-    void dispatch(LoadAuthorizations());
     blanksig.current ||= padRef.current?.toDataURL() ?? '';
     let resizeTimer: ReturnType<typeof setTimeout> | undefined;
     const stopListening = onOrientationChange(() => {
@@ -133,7 +135,7 @@ export function SignatureFormScreen() {
     return pad && !canvasIsBlank(pad) ? pad.toDataURL() : null;
   }
 
-  function validateAndAppend(): AuthorizationEntry[] | null {
+  function validateForm(): AuthorizationEntry | null {
     const nameCheck = checkName(auths, name, dob);
     if (nameCheck !== 'passed') {
       if (nameCheck === 'duplicate') setNameExists(true);
@@ -151,17 +153,22 @@ export function SignatureFormScreen() {
       setHasSigErr(true);
       return null;
     }
-    auths.push({ name, dob, img });
-    return auths;
+    return { name, dob, img };
   }
 
-  const setSignature = () => saveWithEntry(validateAndAppend);
+  const setSignature = () => {
+    const entry = validateForm();
+    if (entry) void save({ kind: 'append', entry }, () => goBack());
+  };
 
   return (
     <>
       <HeaderBar title="Authorization" showBackButton={true} />
       <Box component="main" sx={{ px: 2, pb: 12 }}>
         <SignerIntro heading="Prescription Pickup Authorization" />
+        {isReadFailure && (
+          <RecordReadFailure message="Your authorizations could not be read." onRetry={reload} />
+        )}
         <TextField
           id="authorization-name"
           label="Type Your Name Here"
@@ -246,7 +253,13 @@ export function SignatureFormScreen() {
             Upload A Photo
           </Button>
         </Box>
-        <ActionRow label="Confirm Signature" color="primary" onPress={() => void setSignature()} />
+        {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
+        <ActionRow
+          label="Confirm Signature"
+          color="primary"
+          isDisabled={isReadFailure}
+          onPress={setSignature}
+        />
         <ActionRow label="Cancel" color="secondary" onPress={() => goBack()} />
       </Box>
     </>

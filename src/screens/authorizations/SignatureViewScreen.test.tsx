@@ -2,11 +2,12 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { generateKeyFromString } from '@/store/codec';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { type AppStore } from '@/store/createAppStore';
+import { LoadAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
-import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
+import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { saveFailedText } from '@/ui/NoticeMessage';
 
 import { SignatureViewScreen } from './SignatureViewScreen';
 
@@ -17,10 +18,10 @@ function authorization(name: string): AuthorizationEntry {
 type Harness = { store: AppStore; failWrites: (fail: boolean) => void; puts: () => number };
 
 // A real store on a memory database, whose writes can be made to fail.
-function harness(list: AuthorizationEntry[]): Harness {
-  const { recordStore, failWrites, putCount } = createControllableRecordStore();
-  const store = createAppStore({ recordStore, recordKey: generateKeyFromString('view test') });
-  store.dispatch({ type: 'LOAD_AUTHORIZATIONS_SUCCESS', payload: { authorizations: list } });
+async function harness(list: AuthorizationEntry[], isLoaded = true): Promise<Harness> {
+  const { store, failWrites, putCount, putStored } = createStoreOverRecords();
+  await putStored('Authorizations', 'authorizations', list);
+  if (isLoaded) await store.dispatch(LoadAuthorizations());
   return { store, failWrites, puts: putCount };
 }
 
@@ -47,8 +48,8 @@ afterEach(() => {
 });
 
 describe('SignatureViewScreen', () => {
-  it('shows the entry at its position', () => {
-    const { store } = harness([authorization('Ann'), authorization('Bob')]);
+  it('shows the entry at its position', async () => {
+    const { store } = await harness([authorization('Ann'), authorization('Bob')]);
     openView(store, '1');
     expect(screen.getByRole('heading', { name: 'Bob' })).toBeInTheDocument();
     expect(screen.getByText('01/02/1980')).toBeInTheDocument();
@@ -62,32 +63,25 @@ describe('SignatureViewScreen', () => {
     { row: 'past the end', position: '2' },
     { row: 'negative', position: '-1' },
     { row: 'not a number', position: 'abc' },
-  ])('shows nothing for a position $row, and "Yes" removes nothing', async ({ position }) => {
-    const { store } = harness([authorization('Ann'), authorization('Bob')]);
-    const router = openView(store, position);
+  ])('shows nothing for a position $row, and offers no delete', async ({ position }) => {
+    const { store } = await harness([authorization('Ann'), authorization('Bob')]);
+    openView(store, position);
     expect(screen.queryByRole('img', { name: /Signature of/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeInTheDocument();
+  });
+
+  it('shows the entry once the load brings it after a page restart, and deletes it', async () => {
+    const { store } = await harness([authorization('Ann'), authorization('Bob')], false);
+    const router = openView(store, '1');
+    expect(await screen.findByRole('heading', { name: 'Bob' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
-    expect(names(store)).toEqual(['Ann', 'Bob']);
-  });
-
-  it('does not delete an entry that turned up only after the screen opened', async () => {
-    const { store } = harness([]);
-    openView(store, '0');
-    store.dispatch({
-      type: 'LOAD_AUTHORIZATIONS_SUCCESS',
-      payload: { authorizations: [authorization('Ann')] },
-    });
-    expect(screen.queryByRole('heading', { name: 'Ann' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.getByText('The list')).toBeInTheDocument());
     expect(names(store)).toEqual(['Ann']);
   });
 
   it('"No" closes the dialog and keeps the entry', async () => {
-    const { store } = harness([authorization('Ann')]);
+    const { store } = await harness([authorization('Ann')]);
     openView(store, '0');
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByRole('dialog', { name: 'Delete Signature' })).toHaveTextContent(
@@ -99,7 +93,11 @@ describe('SignatureViewScreen', () => {
   });
 
   it('"Yes" removes the entry, saves and goes back to the list', async () => {
-    const { store } = harness([authorization('Ann'), authorization('Bob'), authorization('Cy')]);
+    const { store } = await harness([
+      authorization('Ann'),
+      authorization('Bob'),
+      authorization('Cy'),
+    ]);
     const router = openView(store, '0');
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
@@ -108,7 +106,7 @@ describe('SignatureViewScreen', () => {
   });
 
   it('removes at most one entry when "Yes" is pressed again after a failed write', async () => {
-    const { store, failWrites, puts } = harness([
+    const { store, failWrites, puts } = await harness([
       authorization('Ann'),
       authorization('Bob'),
       authorization('Cy'),
@@ -118,11 +116,12 @@ describe('SignatureViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(puts()).toBeGreaterThan(0));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
-    expect(screen.getByRole('dialog', { name: 'Delete Signature' })).toBeInTheDocument();
-    expect(names(store)).toEqual(['Bob', 'Cy']);
+    expect(await screen.findByText(saveFailedText)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(names(store)).toEqual(['Ann', 'Bob', 'Cy']);
 
     failWrites(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
     expect(names(store)).toEqual(['Bob', 'Cy']);

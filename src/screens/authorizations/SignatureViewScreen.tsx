@@ -3,55 +3,64 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useParams } from 'react-router';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadAuthorizations } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
+import { SaveAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
+import { useRecordEdit } from '@/store/useRecordEdit';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { readRoutePosition } from '@/ui/readRoutePosition';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useEntryForm } from '@/ui/useEntryForm';
+import { useNavigation } from '@/ui/useNavigation';
 
 import { AuthorizationNotice } from './AuthorizationNotice';
-import { entryAt } from './entryAt';
 import { PharmacistView } from './PharmacistView';
-import { useEditedListSave } from './useEditedListSave';
 
 export function SignatureViewScreen() {
-  const dispatch = useAppDispatch();
-  const { id = '' } = useParams();
-  const sid = Number.parseInt(id, 10);
+  const { goBack } = useNavigation();
+  const { id } = useParams();
+  const [sid] = useState(() => readRoutePosition(id));
   const auths = useAppSelector((state) => state.authorizations.auths);
+  const { isReadFailure, reload } = useRecordLoad('authorizations');
+  const { save, hasSaveFailed } = useRecordEdit(SaveAuthorizations);
 
-  // The entry is taken from the list as the store holds it when the screen opens, once.
-  const [shown] = useState<AuthorizationEntry | undefined>(() => entryAt(auths, sid));
+  // After a page restart on this path the entry arrives with the load; once shown, it stays.
+  const { shown } = useEntryForm(
+    sid,
+    sid > -1 ? auths[sid] : undefined,
+    (entry): AuthorizationEntry | null => entry,
+    () => null,
+  );
   const { name = '', img = '', dob = '' } = shown ?? {};
   const [dialogOpen, setDialogOpen] = useState(false);
   const [isShownToPharmacist, setIsShownToPharmacist] = useState(false);
 
-  // A later "Yes" saves the list this visit removed its entry from rather than remove another.
-  const saveWithoutEntry = useEditedListSave();
-
-  useEffect(() => {
-    void dispatch(LoadAuthorizations());
-  }, [dispatch]);
-
   const dialogClose = () => setDialogOpen(false);
 
-  function removeShownEntry(): AuthorizationEntry[] {
-    // Only an entry the screen showed is removed: one that turned up later, from a load that
-    // completed after the screen opened, was never seen or confirmed.
-    if (shown && entryAt(auths, sid)) auths.splice(sid, 1);
-    return auths;
-  }
-
-  const deleteSignature = () => saveWithoutEntry(removeShownEntry);
+  const deleteSignature = async () => {
+    if (!shown) return;
+    // Written, or refused because another window moved the list: back to the list either way.
+    const outcome = await save({ kind: 'remove', position: sid, shown }, () => goBack());
+    if (outcome === 'moved') goBack();
+    // Not written: the screen says why, in sight once the dialog is closed.
+    else if (outcome !== null && outcome !== 'written') setDialogOpen(false);
+  };
 
   return (
     <>
       <HeaderBar title="Signature" showBackButton={true} />
       <Box component="main" sx={{ px: 2, pb: 12 }}>
         <AuthorizationNotice text="This signature gives the owner of this device authorization to pick up prescriptions at the pharmacy on their behalf." />
+        {isReadFailure && (
+          <RecordReadFailure message="Your authorizations could not be read." onRetry={reload} />
+        )}
+        {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
         <Grid container columns={12} sx={{ alignItems: 'center', mt: 1 }}>
           <Grid size={6}>
             <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
@@ -59,9 +68,11 @@ export function SignatureViewScreen() {
             </Typography>
           </Grid>
           <Grid size={6} sx={{ textAlign: 'right' }}>
-            <Button variant="text" onClick={() => setDialogOpen(true)}>
-              Delete
-            </Button>
+            {shown && (
+              <Button variant="text" onClick={() => setDialogOpen(true)}>
+                Delete
+              </Button>
+            )}
           </Grid>
         </Grid>
         <Typography sx={{ fontWeight: 'bold', my: 1 }}>
@@ -104,7 +115,9 @@ export function SignatureViewScreen() {
         <Button onClick={dialogClose} autoFocus>
           No
         </Button>
-        <Button onClick={() => void deleteSignature()}>Yes</Button>
+        <Button disabled={isReadFailure} onClick={() => void deleteSignature()}>
+          Yes
+        </Button>
       </AlertDialog>
     </>
   );

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 
 import { HeaderBar } from '@/ui/HeaderBar';
+import { saveFailedText } from '@/ui/NoticeMessage';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { isCompleteRecord } from './authenticationRecord';
@@ -18,16 +20,15 @@ import { useCurrentPinCheck } from './useCurrentPinCheck';
 
 export function ChangePinScreen() {
   const { goBack } = useNavigation();
-  const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const { canEditStored, isReadFailure, reload, recordAfterLoad, hasSaveFailed, save } =
+    useAuthenticationRecord();
   const currentPinCheck = useCurrentPinCheck();
   const [pin1, setPin1] = useState('');
   const [pin2, setPin2] = useState('');
   const [messages, setMessages] = useState(initialChangePinMessages);
   const [openDialog, setOpenDialog] = useState(false);
 
-  // The save carries the fields this screen does not edit, so it waits for a whole record.
-  const canSave =
-    hasLoadEnded && isCompleteRecord(record) && !isSaving && currentPinCheck.waitRemaining <= 0;
+  const canSave = canEditStored && currentPinCheck.waitRemaining <= 0;
 
   const confirmNewPIN = async () => {
     const stored = await recordAfterLoad();
@@ -40,8 +41,7 @@ export function ChangePinScreen() {
     const outcome = checkChangePinAttempt(pin1, pin2);
     setMessages(outcome.messages);
     if (!outcome.passed) return;
-    stored.PIN = pin1;
-    await save(stored, () => setOpenDialog(true));
+    await save({ kind: 'set', fields: { PIN: pin1 } }, () => setOpenDialog(true));
   };
 
   return (
@@ -51,6 +51,9 @@ export function ChangePinScreen() {
         heading="Change PIN"
         text="Need to change your PIN? Enter your new 4-6 digit PIN in the fields below."
       >
+        {isReadFailure ? (
+          <RecordReadFailure message={lockTexts.recordUnread} onRetry={reload} />
+        ) : null}
         <CurrentPinField check={currentPinCheck} />
         <PinField label="Enter new PIN" value={pin1} onChange={setPin1} />
         <PinField label="Confirm your PIN" value={pin2} onChange={setPin2} />
@@ -59,6 +62,7 @@ export function ChangePinScreen() {
           <FormMessage text="A PIN is required, please enter a number between 4-6 digits." />
         ) : null}
         {messages.pinDigits ? <FormMessage text={lockTexts.pinDigits} /> : null}
+        {hasSaveFailed ? <FormMessage text={saveFailedText} /> : null}
         <FormActions
           confirmLabel="Save"
           canSave={canSave}

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch } from '@/store/hooks';
 import { setShowBottomNav } from '@/store/operations';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { saveFailedText } from '@/ui/NoticeMessage';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { isCompleteRecord } from './authenticationRecord';
@@ -19,7 +21,7 @@ import {
   keepsStoredAnswer,
   pickQuestion,
   storedQuestions,
-  writeQuestionsInto,
+  questionsFields,
   type QuestionsForm,
 } from './questionsForm';
 import { SavedDialog } from './SavedDialog';
@@ -30,7 +32,8 @@ import { useCurrentPinCheck } from './useCurrentPinCheck';
 export function ChangeSecurityQuestionsScreen() {
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
-  const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const { record, canEditStored, isReadFailure, reload, recordAfterLoad, hasSaveFailed, save } =
+    useAuthenticationRecord();
   const currentPinCheck = useCurrentPinCheck();
   const [isPinConfirmed, setIsPinConfirmed] = useState(false);
   const [form, setForm] = useState(emptyQuestionsForm);
@@ -46,8 +49,9 @@ export function ChangeSecurityQuestionsScreen() {
   const setAnswer = (field: keyof Pick<QuestionsForm, 'answer1' | 'answer2'>, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  // Both steps need the whole record: the PIN to check, and the fields the save carries.
-  const isRecordReady = hasLoadEnded && isCompleteRecord(record);
+  const readFailure = isReadFailure ? (
+    <RecordReadFailure message={lockTexts.recordUnread} onRetry={reload} />
+  ) : null;
 
   const confirmCurrentPIN = async () => {
     const stored = await recordAfterLoad();
@@ -63,8 +67,7 @@ export function ChangeSecurityQuestionsScreen() {
       setAfrErr(true);
       return;
     }
-    writeQuestionsInto(target, form);
-    await save(target, () => setOpenDialog(true));
+    await save({ kind: 'set', fields: questionsFields(form) }, () => setOpenDialog(true));
   };
 
   const answerHint = (question: 1 | 2) =>
@@ -80,6 +83,7 @@ export function ChangeSecurityQuestionsScreen() {
           heading="Change Security Questions"
           text="Change your security questions by selecting the fields below."
         >
+          {readFailure}
           <SecurityQuestionFields
             form={form}
             answerHints={{ 1: answerHint(1), 2: answerHint(2) }}
@@ -91,9 +95,10 @@ export function ChangeSecurityQuestionsScreen() {
             onAnswerBlur={showBottomNav}
           />
           {afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
+          {hasSaveFailed ? <FormMessage text={saveFailedText} /> : null}
           <FormActions
             confirmLabel="Save"
-            canSave={isRecordReady && !isSaving}
+            canSave={canEditStored}
             onSave={() => void confirmNewSQ()}
             onCancel={() => goBack()}
           />
@@ -103,13 +108,15 @@ export function ChangeSecurityQuestionsScreen() {
           heading="Change Security Questions"
           text="Enter your current PIN to change your security questions."
         >
+          {readFailure}
           <CurrentPinField
             check={currentPinCheck}
             onEnterReleased={() => void confirmCurrentPIN()}
           />
           <FormActions
             confirmLabel="Continue"
-            canSave={isRecordReady && currentPinCheck.waitRemaining <= 0}
+            // Both steps need the whole record: the PIN to check, and the fields the save carries.
+            canSave={canEditStored && currentPinCheck.waitRemaining <= 0}
             onSave={() => void confirmCurrentPIN()}
             onCancel={() => goBack()}
           />

@@ -67,7 +67,6 @@ export function PinLockScreen() {
   };
 
   const saveFormData = async () => {
-    if (isSaving) return;
     const outcome = checkCreateAttempt(form);
     setMessages(outcome.messages);
     if (!outcome.passed) return;
@@ -78,7 +77,7 @@ export function PinLockScreen() {
       answer1: form.answer1,
       answer2: form.answer2,
     });
-    await save(created, () => {
+    await save({ kind: 'create', record: created }, () => {
       clearFailedAttempts();
       writeKey('pinHasBeenSelected', 'true');
       restartPage();
@@ -86,7 +85,6 @@ export function PinLockScreen() {
   };
 
   const confirmNewPIN = async () => {
-    if (isSaving) return;
     const stored = await recordAfterLoad();
     if (!isCompleteRecord(stored)) return;
     const verdict = judgeAttempt(() => answersMatch(form, stored), Date.now());
@@ -95,8 +93,7 @@ export function PinLockScreen() {
     const outcome = checkForgotAttempt(form, stored);
     setMessages(outcome.messages);
     if (!outcome.passed) return;
-    stored.PIN = form.pin1;
-    await save(stored, restartPage);
+    await save({ kind: 'set', fields: { PIN: form.pin1 } }, restartPage);
   };
 
   const drawView = () => {

@@ -3,12 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { restartPage } from '@/platform/pageRestart';
-import { decrypt, generateKeyFromString } from '@/store/codec';
-import { createAppStore } from '@/store/createAppStore';
-import { SaveAuthentication } from '@/store/operations';
 import type { AuthenticationRecord } from '@/store/records';
-import { createControllableRecordStore } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
+import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
 
 import { ChangePinScreen } from './ChangePinScreen';
 import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
@@ -18,18 +15,10 @@ import { storedRecord } from './storedRecordFixture';
 vi.mock('@/platform/pageRestart', () => ({ restartPage: vi.fn() }));
 
 async function setUp(path: string, stored: AuthenticationRecord | null) {
-  const control = createControllableRecordStore();
-  const recordKey = generateKeyFromString('lock screens test');
-  const store = createAppStore({ recordStore: control.recordStore, recordKey });
-  if (stored) await store.dispatch(SaveAuthentication({ ...stored }, () => undefined));
-  const storedText = async (): Promise<string | null> => {
-    try {
-      const document = await control.recordStore.get('Authentication');
-      return await decrypt(String(document.authentication), await recordKey);
-    } catch {
-      return null;
-    }
-  };
+  const control = createStoreOverRecords();
+  const { store } = control;
+  if (stored) await control.putStored('Authentication', 'authentication', stored);
+  const storedText = () => control.storedText('Authentication', 'authentication');
   const draw = () =>
     renderOnRoutes(
       store,

@@ -6,4 +6,5 @@ export const lockTexts = {
   pinsMismatch: 'PINs need to match!',
   allFieldsRequired: 'All fields are required',
   wrongPin: 'Incorrect PIN, please try again.',
+  recordUnread: 'Your PIN and security questions could not be read.',
 } as const;

@@ -6,8 +6,8 @@ import type { AuthenticationRecord } from '@/store/records';
 import {
   isQuestionsFormFilled,
   pickQuestion,
+  questionsFields,
   storedQuestions,
-  writeQuestionsInto,
   type QuestionsForm,
 } from './questionsForm';
 
@@ -83,23 +83,23 @@ describe('isQuestionsFormFilled', () => {
   });
 });
 
-describe('writeQuestionsInto', () => {
-  it('changes the record itself, keeps its PIN and writes the keys in the stored order', () => {
-    const target = record();
-    writeQuestionsInto(target, {
-      security1: 'New one?',
-      security2: 'New two?',
-      answer1: 'A ',
-      answer2: 'b',
-    });
-    expect(JSON.stringify(target)).toBe(
-      '{"PIN":"1234","SQ1":"New one?","SQ2":"New two?","answer1":"A ","answer2":"b"}',
-    );
+describe('questionsFields', () => {
+  it('sets both questions and the typed answers', () => {
+    expect(
+      questionsFields({
+        security1: 'New one?',
+        security2: 'New two?',
+        answer1: 'A ',
+        answer2: 'b',
+      }),
+    ).toEqual({ SQ1: 'New one?', SQ2: 'New two?', answer1: 'A ', answer2: 'b' });
   });
 
-  it('keeps a stored answer whose field was left empty', () => {
-    const target = record();
-    writeQuestionsInto(target, { ...storedQuestions(target), answer2: 'Changed' });
-    expect(target).toEqual({ ...record(), answer2: 'Changed' });
+  it('leaves out an answer whose field was left empty, so the stored one stays', () => {
+    expect(questionsFields({ ...storedQuestions(record()), answer2: 'Changed' })).toEqual({
+      SQ1: 'Question one?',
+      SQ2: 'Question two?',
+      answer2: 'Changed',
+    });
   });
 });

@@ -54,12 +54,14 @@ export function isQuestionsFormFilled(form: QuestionsForm, record: Authenticatio
 }
 
 /**
- * Writes the questions and the typed answers into the record itself; an empty answer keeps the
- * stored one. Its PIN and key order stay.
+ * The record fields the form sets: both questions and the typed answers; an empty answer is left
+ * out, so the stored one stays. The record's PIN and key order stay as stored.
  */
-export function writeQuestionsInto(record: AuthenticationRecord, form: QuestionsForm): void {
-  if (form.answer1 !== '') record.answer1 = form.answer1;
-  if (form.answer2 !== '') record.answer2 = form.answer2;
-  record.SQ1 = form.security1;
-  record.SQ2 = form.security2;
+export function questionsFields(form: QuestionsForm): Partial<AuthenticationRecord> {
+  return {
+    SQ1: form.security1,
+    SQ2: form.security2,
+    ...(form.answer1 === '' ? {} : { answer1: form.answer1 }),
+    ...(form.answer2 === '' ? {} : { answer2: form.answer2 }),
+  };
 }

@@ -1,54 +1,73 @@
 // Loads the PIN record when a lock or settings screen opens, hands out the record as the store
 // holds it once that load has ended, so a check never runs against a record still on its way,
-// and saves it one write at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+// and edits it through the store one write at a time.
+import { useCallback } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadAuthentication, SaveAuthentication } from '@/store/operations';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { SaveAuthentication } from '@/store/operations';
+import type { AuthenticationEdit } from '@/store/recordEdits';
 import type { AuthenticationRecord } from '@/store/records';
-import type { AppState } from '@/store/state';
+import type { LoadStatus } from '@/store/state';
+import { useRecordEdit } from '@/store/useRecordEdit';
+import { useRecordLoad } from '@/store/useRecordLoad';
+
+import { isCompleteRecord } from './authenticationRecord';
 
 export type AuthenticationRecordAccess = {
   /** The record in the slice, for drawing. */
   record: Partial<AuthenticationRecord>;
-  /** True once the load started at opening has ended, whether it found the record or not. */
+  /** What the last load found; `missing` on a first start. */
+  status: LoadStatus;
+  /** True once a load has ended, whether it found the record or not. */
   hasLoadEnded: boolean;
-  /** The slice's record itself (the object edits go into), after the opening load has ended. */
+  /** True when the record could not be read; `reload` tries again. */
+  isReadFailure: boolean;
+  reload: () => void;
+  /** The slice's record itself, after the opening load has ended. */
   recordAfterLoad: () => Promise<Partial<AuthenticationRecord>>;
-  /** True while a save is being written; a second write then would race the first. */
+  /** True while an edit is being written; presses meanwhile are ignored. */
   isSaving: boolean;
-  /** Saves the record whole; `afterWrite` runs only once it has been written. */
-  save: (record: Partial<AuthenticationRecord>, afterWrite: () => void) => Promise<void>;
+  /**
+   * True once a whole record has loaded and no edit is in flight: a screen that sets some fields
+   * may save, since the fields it does not edit are there to be kept.
+   */
+  canEditStored: boolean;
+  /** True after a write failed; the screen keeps its input and says so. */
+  hasSaveFailed: boolean;
+  /** Applies the edit to the stored record; `afterWrite` runs only once it has been written. */
+  save: (edit: AuthenticationEdit, afterWrite: () => void) => Promise<void>;
 };
 
 export function useAuthenticationRecord(): AuthenticationRecordAccess {
-  const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const record = useAppSelector((state) => state.authentication.authentication);
-  const [hasLoadEnded, setHasLoadEnded] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const openingLoad = useRef<Promise<void>>(Promise.resolve());
-
-  useEffect(() => {
-    const load = dispatch(LoadAuthentication());
-    openingLoad.current = load;
-    void load.then(() => setHasLoadEnded(true));
-  }, [dispatch]);
+  const { status, isReadFailure, reload, loadEnded } = useRecordLoad('authentication');
+  const edit = useRecordEdit(SaveAuthentication);
 
   const recordAfterLoad = useCallback(async () => {
-    await openingLoad.current;
+    await loadEnded();
     return store.getState().authentication.authentication;
-  }, [store]);
+  }, [store, loadEnded]);
 
+  const hasLoadEnded = status !== 'idle' && status !== 'loading';
+  const { save: saveEdit } = edit;
   const save = useCallback(
-    async (toSave: Partial<AuthenticationRecord>, afterWrite: () => void) => {
-      setIsSaving(true);
-      await dispatch(SaveAuthentication(toSave, afterWrite));
-      setIsSaving(false);
+    async (change: AuthenticationEdit, afterWrite: () => void) => {
+      await saveEdit(change, afterWrite);
     },
-    [dispatch],
+    [saveEdit],
   );
 
-  return { record, hasLoadEnded, recordAfterLoad, isSaving, save };
+  return {
+    record,
+    status,
+    hasLoadEnded,
+    isReadFailure,
+    reload,
+    recordAfterLoad,
+    isSaving: edit.isSaving,
+    canEditStored: hasLoadEnded && isCompleteRecord(record) && !edit.isSaving,
+    hasSaveFailed: edit.hasSaveFailed,
+    save,
+  };
 }

@@ -3,26 +3,27 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { generateKeyFromString } from '@/store/codec';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { AddMedication, SaveMedicationData } from '@/store/operations';
+import { type AppStore } from '@/store/createAppStore';
+import { AddMedication, LoadMedicationData } from '@/store/operations';
 import type { MedicationEntry } from '@/store/records';
-import {
-  createControllableRecordStore,
-  type ControllableRecordStore,
-} from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
+import { createStoreOverRecords, type StoreOverRecords } from '@/store/testing/storeOverRecords';
+import { saveFailedText } from '@/ui/NoticeMessage';
 
 import { newMedicationEntry } from './medicationFormRules';
 import { MedicationFormScreen } from './MedicationFormScreen';
 
-type Harness = Omit<ControllableRecordStore, 'recordStore' | 'holdReads'> & { store: AppStore };
+type Harness = StoreOverRecords;
 
-function harness(list: MedicationEntry[]): Harness {
-  const { recordStore, failWrites, holdWrites, putCount } = createControllableRecordStore();
-  const store = createAppStore({ recordStore, recordKey: generateKeyFromString('form test') });
-  store.dispatch({ type: 'LOAD_MEDICATIONS_SUCCESS', payload: { medication: list } });
-  return { store, failWrites, holdWrites, putCount };
+/**
+ * A store over a database holding `list`; `isLoaded` says whether the slice holds it already (the
+ * list screen loaded it) or the form opens on an empty slice (a page restart on the form).
+ */
+async function harness(list: MedicationEntry[], isLoaded = true): Promise<Harness> {
+  const h = createStoreOverRecords();
+  await h.putStored('Medication', 'medication', list);
+  if (isLoaded) await h.store.dispatch(LoadMedicationData());
+  return h;
 }
 
 function openForm(store: AppStore, id: number) {
@@ -37,11 +38,6 @@ function openForm(store: AppStore, id: number) {
 }
 
 const saveFailure = expect.stringMatching(/^Saving Medication failed/) as unknown;
-
-/** Writes a list to the database as an earlier page life would have, leaving the slice as it is. */
-async function storeEarlier(store: AppStore, list: MedicationEntry[]) {
-  await store.dispatch(SaveMedicationData(list, () => {}));
-}
 
 const names = (store: AppStore) =>
   store.getState().medications.medication.map((entry) => entry.medname);
@@ -58,14 +54,15 @@ afterEach(() => {
 describe('MedicationFormScreen', () => {
   it('adds its entry only once when saved again after a failed write', async () => {
     const user = userEvent.setup();
-    const { store, failWrites } = harness([newMedicationEntry('Zyrtec')]);
+    const { store, failWrites } = await harness([newMedicationEntry('Zyrtec')]);
     const router = openForm(store, -1);
     await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
 
     failWrites(true);
     await user.click(screen.getByRole('button', { name: 'Save Medication' }));
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith(saveFailure));
-    expect(names(store)).toEqual(['Zyrtec', 'Advil']);
+    expect(await screen.findByText(saveFailedText)).toBeInTheDocument();
+    expect(console.error).toHaveBeenCalledWith(saveFailure);
+    expect(names(store)).toEqual(['Zyrtec']);
     expect(router.state.location.pathname).toBe('/medicationform/-1');
 
     failWrites(false);
@@ -80,7 +77,7 @@ describe('MedicationFormScreen', () => {
 
   it('starts no second write for a tap while the first is under way', async () => {
     const user = userEvent.setup();
-    const { store, holdWrites, putCount } = harness([]);
+    const { store, holdWrites, putCount } = await harness([]);
     const router = openForm(store, -1);
     await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
 
@@ -97,7 +94,7 @@ describe('MedicationFormScreen', () => {
 
   it('removes only one entry when "Yes" is pressed again after a failed write', async () => {
     const user = userEvent.setup();
-    const { store, failWrites } = harness(
+    const { store, failWrites } = await harness(
       ['Zyrtec', 'Advil', 'Lipitor'].map((name) => newMedicationEntry(name)),
     );
     const router = openForm(store, 1);
@@ -105,11 +102,12 @@ describe('MedicationFormScreen', () => {
 
     failWrites(true);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith(saveFailure));
-    expect(screen.getByRole('dialog', { name: 'Delete Medication' })).toBeInTheDocument();
-    expect(names(store)).toEqual(['Zyrtec', 'Lipitor']);
+    expect(await screen.findByText(saveFailedText)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(names(store)).toEqual(['Zyrtec', 'Advil', 'Lipitor']);
 
     failWrites(false);
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
     expect(names(store)).toEqual(['Zyrtec', 'Lipitor']);
@@ -117,7 +115,7 @@ describe('MedicationFormScreen', () => {
 
   it('shows a chosen name as a heading, and after the save clears it and goes back two', async () => {
     const user = userEvent.setup();
-    const { store } = harness([]);
+    const { store } = await harness([]);
     store.dispatch(AddMedication('Lipitor'));
     const router = renderOnRoutes(
       store,
@@ -149,16 +147,37 @@ describe('MedicationFormScreen', () => {
     'after a page restart applies $name to the stored list, not to the empty one it opened with',
     async ({ position, typed, expected }) => {
       const user = userEvent.setup();
-      const { store } = harness([]);
-      await storeEarlier(store, [newMedicationEntry('Zyrtec'), newMedicationEntry('Advil')]);
-      store.dispatch({ type: 'LOAD_MEDICATIONS_SUCCESS', payload: { medication: [] } });
+      const { store, holdReads } = await harness(
+        [newMedicationEntry('Zyrtec'), newMedicationEntry('Advil')],
+        false,
+      );
+      // The opening load is slow: the user types before the stored list has arrived.
+      const reads = position === -1 ? holdReads() : { release: () => {} };
       const router = openForm(store, position);
       const nameField = screen.getByRole('textbox', { name: /Medication Name/ });
       if (position > -1) await waitFor(() => expect(nameField).toHaveValue('Advil'));
       await user.type(nameField, typed);
       await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+      reads.release();
       await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
       expect(names(store)).toEqual(expected);
     },
   );
+
+  it('says a list that could not be read, saves nothing, and loads it on "Try again"', async () => {
+    const user = userEvent.setup();
+    const { store, failReads, putCount } = await harness([newMedicationEntry('Zyrtec')], false);
+    failReads(true);
+    openForm(store, -1);
+    await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
+    expect(await screen.findByText('Your medications could not be read.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save Medication' })).toBeDisabled();
+
+    failReads(false);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(names(store)).toEqual(['Zyrtec']));
+    expect(screen.queryByText('Your medications could not be read.')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save Medication' })).toBeEnabled();
+    expect(putCount()).toBe(0);
+  });
 });

@@ -5,37 +5,27 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { useStore } from 'react-redux';
+import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useLocation, useParams } from 'react-router';
 
-import type { AppStore } from '@/store/createAppStore';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  AddMedication,
-  LoadMedicationData,
-  SaveMedicationData,
-  setShowBottomNav,
-} from '@/store/operations';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { AddMedication, SaveMedicationData, setShowBottomNav } from '@/store/operations';
+import type { ListEdit } from '@/store/recordEdits';
 import type { MedicationEntry } from '@/store/records';
+import { useRecordEdit } from '@/store/useRecordEdit';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { readRoutePosition } from '@/ui/readRoutePosition';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
-import {
-  goBackCountAfterSave,
-  newMedicationEntry,
-  readMedicationPosition,
-} from './medicationFormRules';
-import { placeEntry, removeEntry, type AppliedEdit } from './medicationListEdit';
+import { goBackCountAfterSave, newMedicationEntry } from './medicationFormRules';
 import { isRxNumberKeyAllowed } from './rxNumberKeyFilter';
 
 type TextFieldName = 'medname' | 'dosage' | 'timesperday' | 'refilldate' | 'notes';
-
-/** Whether the form shows a stored entry, waits for the list to bring one, or holds the user's own. */
-type EntrySource = 'stored' | 'awaited' | 'own';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function MedicationFormScreen() {
   const { id } = useParams();
@@ -44,54 +34,32 @@ export function MedicationFormScreen() {
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const medName = useAppSelector((state) => state.addMedication.med);
-
   const medication = useAppSelector((state) => state.medications.medication);
+  // A page restart on this path starts with an empty list: the load brings the stored one, and
+  // every edit is applied to the list as stored, so a save never writes over it.
+  const { isReadFailure, reload } = useRecordLoad('medications');
 
-  const [mid] = useState(() => readMedicationPosition(id));
-  const storedEntry = mid > -1 ? medication[mid] : undefined;
-  const [form, setForm] = useState<MedicationEntry>(() =>
-    storedEntry ? { ...storedEntry } : newMedicationEntry(medName),
+  const [mid] = useState(() => readRoutePosition(id));
+  const { form, update, markTyped, shown } = useEntryForm(
+    mid,
+    mid > -1 ? medication[mid] : undefined,
+    (entry): MedicationEntry => ({ ...entry }),
+    () => newMedicationEntry(medName),
   );
-  const [entrySource, setEntrySource] = useState<EntrySource>(() =>
-    mid === -1 ? 'own' : storedEntry ? 'stored' : 'awaited',
-  );
+  const { save, hasSaveFailed } = useRecordEdit(SaveMedicationData);
   const [nameError, setNameError] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
-  // Where this visit's edit went in the shared list, so a repeated press re-saves the list as it
-  // stands instead of adding or removing a second time.
-  const appliedEdit = useRef<AppliedEdit>(null);
-  const isWriting = useRef(false);
-  const listLoad = useRef<Promise<void>>(Promise.resolve());
-
-  // The list screen has loaded the list already, but a page restart on this path starts with an
-  // empty one: an edit is applied only to the stored list, so a save never writes over it.
-  useEffect(() => {
-    listLoad.current = dispatch(LoadMedicationData());
-  }, [dispatch]);
-
-  // Opened on a stored position before the list was loaded: the entry shows once the load brings
-  // it, unless the user has begun an entry of their own.
-  if (entrySource === 'awaited' && storedEntry) {
-    setForm({ ...storedEntry });
-    setEntrySource('stored');
-  }
-  // Only an entry the form has shown is replaced or deleted; any other form is added.
-  const editedIndex = entrySource === 'stored' ? mid : -1;
-
-  const beginOwnEntry = () => {
-    if (entrySource === 'awaited') setEntrySource('own');
-  };
 
   const onTextChange = (field: TextFieldName) => (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
-    beginOwnEntry();
-    setForm((current) => ({ ...current, [field]: value }));
+    markTyped();
+    update((current) => ({ ...current, [field]: value }));
   };
 
   const onRxNumberChange = (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
-    beginOwnEntry();
-    setForm((current) => ({ ...current, refillnumber: value }));
+    markTyped();
+    update((current) => ({ ...current, refillnumber: value }));
   };
 
   const onRxNumberKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -99,8 +67,8 @@ export function MedicationFormScreen() {
   };
 
   const handleCheckChange = () => {
-    beginOwnEntry();
-    setForm((current) => ({ ...current, takewithfood: !current.takewithfood }));
+    markTyped();
+    update((current) => ({ ...current, takewithfood: !current.takewithfood }));
   };
 
   // The bottom bar hides while the on-screen keyboard is up: focus and blur each flip it.
@@ -108,19 +76,12 @@ export function MedicationFormScreen() {
     dispatch(setShowBottomNav(!store.getState().showBottomNav.show));
   };
 
-  const writeEdit = async (
-    applyEdit: (list: MedicationEntry[]) => AppliedEdit,
-    afterWrite: () => void,
-  ) => {
-    isWriting.current = true;
-    try {
-      await listLoad.current;
-      const list = store.getState().medications.medication;
-      appliedEdit.current = applyEdit(list);
-      await dispatch(SaveMedicationData(list, afterWrite));
-    } finally {
-      isWriting.current = false;
-    }
+  const saveEdit = async (edit: ListEdit<MedicationEntry>, afterWrite: () => void) => {
+    const outcome = await save(edit, afterWrite);
+    // Another window moved the list: the list screen shows it afresh and says why.
+    if (outcome === 'moved') goBack(1);
+    // Not written: the form says why, in sight once the delete dialog is closed.
+    else if (outcome !== null && outcome !== 'written') setOpenDialog(false);
   };
 
   const validateForm = () => {
@@ -132,10 +93,11 @@ export function MedicationFormScreen() {
   };
 
   const saveForm = () => {
+    if (!validateForm()) return;
     const goBackCount = goBackCountAfterSave(mid, medName, location.state);
-    if (!validateForm() || isWriting.current) return;
-    void writeEdit(
-      (list) => placeEntry(list, form, editedIndex, appliedEdit.current),
+    const entry = { ...form };
+    void saveEdit(
+      shown ? { kind: 'replace', position: mid, shown, entry } : { kind: 'append', entry },
       () => {
         dispatch(AddMedication(''));
         goBack(goBackCount);
@@ -144,11 +106,8 @@ export function MedicationFormScreen() {
   };
 
   const deleteMedication = () => {
-    if (editedIndex === -1 || isWriting.current) return;
-    void writeEdit(
-      (list) => removeEntry(list, editedIndex, appliedEdit.current),
-      () => goBack(1),
-    );
+    if (!shown) return;
+    void saveEdit({ kind: 'remove', position: mid, shown }, () => goBack(1));
   };
 
   const dialogOpen = () => setOpenDialog(true);
@@ -179,7 +138,10 @@ export function MedicationFormScreen() {
       <HeaderBar title={mid === -1 ? 'Add Medication' : 'Edit Medication'} showBackButton={true} />
       <Box component="main" sx={{ px: 2, pt: 2, pb: 12, bgcolor: '#fff' }}>
         <Typography component="p">You can view information on your medicine below</Typography>
-        {editedIndex > -1 && (
+        {isReadFailure && (
+          <RecordReadFailure message="Your medications could not be read." onRetry={reload} />
+        )}
+        {shown && (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
               <Button color="error" onClick={dialogOpen}>
@@ -250,7 +212,14 @@ export function MedicationFormScreen() {
           onFocus={toggleBottomNav}
           onBlur={toggleBottomNav}
         />
-        <Button variant="contained" color="primary" sx={{ mt: 2 }} onClick={saveForm}>
+        {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
+        <Button
+          variant="contained"
+          color="primary"
+          sx={{ mt: 2 }}
+          disabled={isReadFailure}
+          onClick={saveForm}
+        >
           Save Medication
         </Button>
       </Box>
@@ -263,7 +232,7 @@ export function MedicationFormScreen() {
         <Button onClick={dialogClose} autoFocus>
           No
         </Button>
-        <Button color="error" onClick={deleteMedication}>
+        <Button color="error" disabled={isReadFailure} onClick={deleteMedication}>
           Yes
         </Button>
       </AlertDialog>

@@ -2,13 +2,16 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AddMedication, LoadMedicationData } from '@/store/operations';
+import { AddMedication } from '@/store/operations';
+import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -22,9 +25,8 @@ export function MedicationListScreen() {
   const isLoading = useAppSelector((state) => state.medications.pending);
   const today = new Date();
 
-  useEffect(() => {
-    void dispatch(LoadMedicationData());
-  }, [dispatch]);
+  const { isReadFailure, reload, startNew } = useRecordLoad('medications');
+  const isChangedElsewhere = useChangedElsewhereNotice('medications');
 
   const gotoMedForm = (index: number) => {
     dispatch(AddMedication(''));
@@ -43,12 +45,20 @@ export function MedicationListScreen() {
         <Typography component="p" sx={{ mb: 2 }}>
           You can view current medications below, or search and add new medications to your list.
         </Typography>
-        {medication.length === 0 && !isLoading && (
+        {isChangedElsewhere && <NoticeMessage severity="info" text={changedElsewhereText} />}
+        {isReadFailure && (
+          <RecordReadFailure
+            message="Your medications could not be read."
+            onRetry={reload}
+            onStartNew={startNew}
+          />
+        )}
+        {medication.length === 0 && !isLoading && !isReadFailure && (
           <Typography component="p" sx={{ fontWeight: 'bold' }}>
             No medications yet. Search above or tap + to add one.
           </Typography>
         )}
-        {medication.length > 0 && (
+        {!isReadFailure && medication.length > 0 && (
           <List disablePadding sx={{ bgcolor: '#fff' }}>
             <PositionLinkRows
               rows={medication.map((entry) => ({

@@ -1,24 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import {
-  goBackCountAfterSave,
-  openedFromSearchOffer,
-  readMedicationPosition,
-} from './medicationFormRules';
-
-describe('readMedicationPosition', () => {
-  it.each([
-    { name: 'a new entry', id: '-1', expected: -1 },
-    { name: 'the first entry', id: '0', expected: 0 },
-    { name: 'a later entry', id: '12', expected: 12 },
-    { name: 'a position below -1', id: '-2', expected: -1 },
-    { name: 'a text that is no number', id: 'abc', expected: -1 },
-    { name: 'no id', id: undefined, expected: -1 },
-  ])('reads $name as $expected', ({ id, expected }) => {
-    expect(readMedicationPosition(id)).toBe(expected);
-  });
-});
+import { goBackCountAfterSave, openedFromSearchOffer } from './medicationFormRules';
 
 describe('goBackCountAfterSave', () => {
   it.each([

@@ -1,12 +1,6 @@
 // The form's rules that depend on where it was opened from.
 import type { MedicationEntry } from '@/store/records';
 
-/** The list position in the route's id, from 0; -1 (a new entry) for anything else. */
-export function readMedicationPosition(id: string | undefined): number {
-  const position = Number.parseInt(id ?? '', 10);
-  return Number.isInteger(position) && position >= 0 ? position : -1;
-}
-
 /** The history state of a form opened by the search bar's offer to add a name it did not find. */
 export const openedFromSearchOffer = { openedFrom: 'searchOffer' } as const;
 

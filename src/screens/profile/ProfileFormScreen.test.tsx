@@ -2,15 +2,12 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { decrypt, generateKeyFromString } from '@/store/codec';
-import { createAppStore } from '@/store/createAppStore';
-import { LoadProfileData, SaveProfileData } from '@/store/operations';
+import { LoadProfileData } from '@/store/operations';
 import type { ProfileRecord } from '@/store/records';
-import {
-  createControllableRecordStore,
-  type HeldAnswers,
-} from '@/store/testing/controllableRecordStore';
+import { type HeldAnswers } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
+import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { saveFailedText } from '@/ui/NoticeMessage';
 
 import { newProfile } from './newProfile';
 import { ProfileFormScreen } from './ProfileFormScreen';
@@ -26,17 +23,16 @@ async function setUp(
   stored: ProfileRecord[] = [],
   { isLoaded = true, isLoadHeld = false } = {},
 ) {
-  const control = createControllableRecordStore();
+  const control = createStoreOverRecords();
+  const { store } = control;
   // A press is seen while a load or write is in flight by holding both.
   let held: HeldAnswers[] = [];
   const holdAnswers = () => {
     held = [control.holdReads(), control.holdWrites()];
   };
   const releaseAnswers = () => held.forEach((answers) => answers.release());
-  const recordKey = generateKeyFromString('profile form test');
-  const store = createAppStore({ recordStore: control.recordStore, recordKey });
   if (stored.length > 0) {
-    await store.dispatch(SaveProfileData(stored, () => undefined));
+    await control.putStored('Profiles', 'profiles', stored);
     if (isLoaded) await store.dispatch(LoadProfileData());
   }
   if (isLoadHeld) holdAnswers();
@@ -49,10 +45,8 @@ async function setUp(
     ],
     ['/', '/profile', path],
   );
-  const storedList = async (): Promise<ProfileRecord[]> => {
-    const document = await control.recordStore.get('Profiles');
-    return JSON.parse(await decrypt(String(document.profiles), await recordKey)) as ProfileRecord[];
-  };
+  const storedList = async () =>
+    JSON.parse((await control.storedText('Profiles', 'profiles')) ?? '[]') as ProfileRecord[];
   return {
     failWrites: control.failWrites,
     holdAnswers,
@@ -189,10 +183,8 @@ describe('ProfileFormScreen', () => {
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Saving Profiles failed/)),
     );
     expect(router.state.location.pathname).toBe('/profileform/-1');
-    expect(store.getState().profiles.profiles.map((entry) => entry.name)).toEqual([
-      'Ann Lee',
-      'Dee',
-    ]);
+    expect(screen.getByText(saveFailedText)).toBeInTheDocument();
+    expect(store.getState().profiles.profiles.map((entry) => entry.name)).toEqual(['Ann Lee']);
     failWrites(false);
     await user.click(saveButton());
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
@@ -211,13 +203,15 @@ describe('ProfileFormScreen', () => {
       'This action will delete this profile permanently and cannot be undone.',
     );
     failWrites(true);
-    const yes = screen.getByRole('button', { name: 'Yes' });
-    await user.click(yes);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
     await vi.waitFor(() =>
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Saving Profiles failed/)),
     );
+    expect(await screen.findByText(saveFailedText)).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     failWrites(false);
-    await user.click(yes);
+    await user.click(screen.getByRole('button', { name: 'Delete Profile' }));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
     expect((await storedList()).map((entry) => entry.name)).toEqual(['Ben', 'Cal']);
   });

@@ -6,25 +6,28 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import FormGroup from '@mui/material/FormGroup';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { useParams } from 'react-router';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadProfileData } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
+import { SaveProfileData } from '@/store/operations';
+import type { ListEdit } from '@/store/recordEdits';
 import type { ProfileRecord } from '@/store/records';
+import { useRecordEdit } from '@/store/useRecordEdit';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { readRoutePosition } from '@/ui/readRoutePosition';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { deferPageScrolls } from './deferPageScrolls';
-import { formEntrySource, type EntrySource } from './formEntrySource';
 import { copyProfile, newProfile } from './newProfile';
 import { conditions } from './profileConditions';
-import { applyDelete, applySave, noEdit, type AppliedEdit } from './profileListEdit';
-import { readProfilePosition } from './readProfilePosition';
 import { SectionBar } from './SectionBar';
-import { useProfileListWriter } from './useProfileListWriter';
 import { clearFlags, validateForm, type ProfileFormFlags } from './validateForm';
 
 type TextKey = {
@@ -38,63 +41,40 @@ const fourLines = { multiline: true, rows: 4 } as const;
 type InputChange = ChangeEvent<HTMLInputElement | HTMLTextAreaElement>;
 
 export function ProfileFormScreen() {
-  const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const { id } = useParams();
   const profiles = useAppSelector((state) => state.profiles.profiles);
+  const { isReadFailure, reload } = useRecordLoad('profiles');
 
-  const [pid] = useState(() => readProfilePosition(id));
-  const storedEntry = pid > -1 ? profiles[pid] : undefined;
-  // Taken once from the list the store holds as the form opens.
-  const [form, setForm] = useState<ProfileRecord>(() =>
-    storedEntry ? copyProfile(storedEntry) : newProfile(),
+  const [pid] = useState(() => readRoutePosition(id));
+  const { form, update, markTyped, shown } = useEntryForm(
+    pid,
+    pid > -1 ? profiles[pid] : undefined,
+    copyProfile,
+    newProfile,
   );
-  const [entrySource, setEntrySource] = useState<EntrySource>(() =>
-    formEntrySource(pid, storedEntry),
-  );
+  const { save, hasSaveFailed } = useRecordEdit(SaveProfileData);
   const [openDialog, setOpenDialog] = useState(false);
-  const [showOther, setShowOther] = useState(form.otherchk);
   const [flags, setFlags] = useState<ProfileFormFlags>(clearFlags);
-  const applied = useRef<AppliedEdit>(noEdit);
 
-  // Opened on a stored position before the list was loaded (after a page restart, say): the
-  // profile is shown once the load brings it, unless the user has begun a form of their own.
-  if (entrySource === 'awaited' && storedEntry) {
-    setForm(copyProfile(storedEntry));
-    setShowOther(storedEntry.otherchk);
-    setEntrySource('stored');
-  }
-  // Only a profile the form has shown is replaced or deleted; any other form is added.
-  const editedPosition = entrySource === 'stored' ? pid : -1;
-
-  const returnToProfile = useCallback(() => goBack(), [goBack]);
-  const writer = useProfileListWriter(returnToProfile);
-
-  useEffect(() => {
-    void dispatch(LoadProfileData());
-  }, [dispatch]);
-
-  const stopAwaitingEntry = () => {
-    if (entrySource === 'awaited') setEntrySource('typed');
-  };
+  const returnToProfile = () => goBack();
 
   const onTextChange = (field: TextKey, text: string) => {
-    stopAwaitingEntry();
-    setForm((current) => ({ ...current, [field]: text }));
+    markTyped();
+    update((current) => ({ ...current, [field]: text }));
     if (field === 'name') setFlags((current) => ({ ...current, nameError: false }));
   };
 
   const onDOBChange = (text: string) => {
     // The masked field also reports its bare mask when it is first drawn; only a digit is typing.
-    if (/\d/.test(text)) stopAwaitingEntry();
-    setForm((current) => ({ ...current, dob: text }));
+    if (/\d/.test(text)) markTyped();
+    update((current) => ({ ...current, dob: text }));
     setFlags((current) => ({ ...current, dobError: false }));
   };
 
   const toggleChecked = (field: FlagKey) => {
-    stopAwaitingEntry();
-    setForm((current) => ({ ...current, [field]: !current[field] }));
-    if (field === 'otherchk') setShowOther((current) => !current);
+    markTyped();
+    update((current) => ({ ...current, [field]: !current[field] }));
   };
 
   const textField = (field: TextKey, label: string): TextFieldProps => ({
@@ -114,19 +94,28 @@ export function ProfileFormScreen() {
     helperText: isValid ? undefined : errorText,
   });
 
+  const saveEdit = async (edit: ListEdit<ProfileRecord>) => {
+    // Written, the form goes back; another window moved the list, the list shows it afresh.
+    const outcome = await save(edit, returnToProfile);
+    if (outcome === 'moved') returnToProfile();
+    // Not written: the form says why, in sight once the delete dialog is closed.
+    else if (outcome !== null && outcome !== 'written') setOpenDialog(false);
+  };
+
   const saveForm = () => {
     const validation = validateForm(form);
     setFlags(validation.flags);
     deferPageScrolls(validation.scrollOffsets);
-    if (!validation.isValid || writer.isBusy()) return;
-    applied.current = applySave(applied.current, profiles, editedPosition, copyProfile(form));
-    writer.write(applied.current.list);
+    if (!validation.isValid) return;
+    const entry = copyProfile(form);
+    void saveEdit(
+      shown ? { kind: 'replace', position: pid, shown, entry } : { kind: 'append', entry },
+    );
   };
 
   const deleteProfile = () => {
-    if (pid <= -1 || writer.isBusy()) return;
-    applied.current = applyDelete(applied.current, profiles, editedPosition);
-    writer.write(applied.current.list);
+    if (!shown) return;
+    void saveEdit({ kind: 'remove', position: pid, shown });
   };
 
   const dialogClose = () => setOpenDialog(false);
@@ -139,13 +128,16 @@ export function ProfileFormScreen() {
           <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
             Profile
           </Typography>
-          {pid > -1 && (
+          {shown && (
             <Button variant="text" onClick={() => setOpenDialog(true)}>
               Delete Profile
             </Button>
           )}
         </Box>
 
+        {isReadFailure && (
+          <RecordReadFailure message="Your profiles could not be read." onRetry={reload} />
+        )}
         <SectionBar title="Personal Information" />
         <TextField
           {...textField('name', 'Name')}
@@ -202,7 +194,7 @@ export function ProfileFormScreen() {
             />
           ))}
         </FormGroup>
-        {showOther && <TextField {...textField('othertxt', 'Other')} {...fourLines} />}
+        {form.otherchk && <TextField {...textField('othertxt', 'Other')} {...fourLines} />}
         <TextField {...textField('medicalallergies', 'Medical Allergies')} {...fourLines} />
         <TextField {...textField('otherallergies', 'Other Allergies')} {...fourLines} />
         <TextField {...textField('ppname', 'Primary Provider Name')} />
@@ -222,11 +214,18 @@ export function ProfileFormScreen() {
         <SectionBar title="OTC Medications, Herbals, and Supplements" />
         <TextField {...textField('otc', 'Please List')} {...fourLines} />
 
+        {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
           <Button variant="contained" color="inherit" fullWidth onClick={returnToProfile}>
             Cancel
           </Button>
-          <Button variant="contained" color="primary" fullWidth onClick={saveForm}>
+          <Button
+            variant="contained"
+            color="primary"
+            fullWidth
+            disabled={isReadFailure}
+            onClick={saveForm}
+          >
             Save Profile
           </Button>
         </Box>
@@ -239,7 +238,9 @@ export function ProfileFormScreen() {
         onClose={dialogClose}
       >
         <Button onClick={dialogClose}>No</Button>
-        <Button onClick={deleteProfile}>Yes</Button>
+        <Button disabled={isReadFailure} onClick={deleteProfile}>
+          Yes
+        </Button>
       </AlertDialog>
     </>
   );

@@ -4,25 +4,25 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadProfileData } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
+import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 export function ProfileListScreen() {
-  const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const profiles = useAppSelector((state) => state.profiles.profiles);
   const isLoading = useAppSelector((state) => state.profiles.pending);
 
-  useEffect(() => {
-    void dispatch(LoadProfileData());
-  }, [dispatch]);
+  const { isReadFailure, reload, startNew } = useRecordLoad('profiles');
+  const isChangedElsewhere = useChangedElsewhereNotice('profiles');
 
   const gotoProfileForm = (position: number) => goTo(`/profileform/${position}`);
 
@@ -47,17 +47,26 @@ export function ProfileListScreen() {
         >
           Print summary
         </Button>
-        {profiles.length === 0 && !isLoading && (
+        {isChangedElsewhere && <NoticeMessage severity="info" text={changedElsewhereText} />}
+        {profiles.length === 0 && !isLoading && !isReadFailure && (
           <Typography component="p" sx={{ fontWeight: 'bold' }}>
             No profiles yet. Tap + to add one.
           </Typography>
         )}
-        <List disablePadding>
-          <PositionLinkRows
-            rows={profiles.map((profile) => ({ name: <bdi>{profile.name}</bdi> }))}
-            baseurl="/profileform/"
+        {isReadFailure ? (
+          <RecordReadFailure
+            message="Your profiles could not be read."
+            onRetry={reload}
+            onStartNew={startNew}
           />
-        </List>
+        ) : (
+          <List disablePadding>
+            <PositionLinkRows
+              rows={profiles.map((profile) => ({ name: <bdi>{profile.name}</bdi> }))}
+              baseurl="/profileform/"
+            />
+          </List>
+        )}
       </Box>
       <AddEntryButton onClick={() => gotoProfileForm(-1)} maxWidth={50} label="Add profile" />
     </>

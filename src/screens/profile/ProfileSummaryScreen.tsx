@@ -3,27 +3,25 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns/format';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { printing } from '@/platform/printing';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LoadMedicationData, LoadProfileData } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
+import { useRecordLoad } from '@/store/useRecordLoad';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
 
 import { medicationSummaryLines, profileSummaryLines } from './summaryLines';
 import { SummarySection } from './SummarySection';
 
 export function ProfileSummaryScreen() {
-  const dispatch = useAppDispatch();
   const profiles = useAppSelector((state) => state.profiles.profiles);
   const medication = useAppSelector((state) => state.medications.medication);
   const [today] = useState(() => format(new Date(), 'MMMM d, yyyy'));
   const printer = printing();
 
-  useEffect(() => {
-    void dispatch(LoadProfileData());
-    void dispatch(LoadMedicationData());
-  }, [dispatch]);
+  const profilesLoad = useRecordLoad('profiles');
+  const medicationsLoad = useRecordLoad('medications');
 
   return (
     <>
@@ -47,22 +45,36 @@ export function ProfileSummaryScreen() {
           </Button>
         )}
 
-        <SummarySection
-          heading="Profiles"
-          emptyText="No profiles yet."
-          entries={profiles.map((profile) => ({
-            name: profile.name,
-            lines: profileSummaryLines(profile),
-          }))}
-        />
-        <SummarySection
-          heading="Medications"
-          emptyText="No medications yet."
-          entries={medication.map((entry) => ({
-            name: entry.medname,
-            lines: medicationSummaryLines(entry),
-          }))}
-        />
+        {profilesLoad.isReadFailure ? (
+          <RecordReadFailure
+            message="Your profiles could not be read."
+            onRetry={profilesLoad.reload}
+          />
+        ) : (
+          <SummarySection
+            heading="Profiles"
+            emptyText="No profiles yet."
+            entries={profiles.map((profile) => ({
+              name: profile.name,
+              lines: profileSummaryLines(profile),
+            }))}
+          />
+        )}
+        {medicationsLoad.isReadFailure ? (
+          <RecordReadFailure
+            message="Your medications could not be read."
+            onRetry={medicationsLoad.reload}
+          />
+        ) : (
+          <SummarySection
+            heading="Medications"
+            emptyText="No medications yet."
+            entries={medication.map((entry) => ({
+              name: entry.medname,
+              lines: medicationSummaryLines(entry),
+            }))}
+          />
+        )}
       </Box>
     </>
   );

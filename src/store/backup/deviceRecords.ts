@@ -8,13 +8,13 @@ import {
   authorizationsMember,
   medicationsMember,
   profilesMember,
-  type Member,
+  type MemberDocument,
 } from '../members';
 import type { RecordStore } from '../recordStore';
 
 import { backupRecordNames, type BackupContents, type BackupRecordName } from './backupContents';
 
-export const memberOfRecord: Record<BackupRecordName, Member<string, string>> = {
+export const memberOfRecord: Record<BackupRecordName, MemberDocument> = {
   Authentication: authenticationMember,
   Authorizations: authorizationsMember,
   Medication: medicationsMember,
@@ -33,7 +33,7 @@ function isMissing(error: unknown): boolean {
 /** The stored sealed text of a member, or null when it has none; other failures are thrown. */
 export async function readSealedText(
   recordStore: RecordStore,
-  member: Member<string, string>,
+  member: MemberDocument,
 ): Promise<string | null> {
   try {
     const sealed = (await recordStore.get(member.documentId))[member.documentField];

@@ -80,7 +80,7 @@ function refusingWrite(base: RecordStore, at: number): RecordStore {
     put: async (document) => {
       puts += 1;
       if (puts === at) throw new Error('The disk is full.');
-      await base.put(document);
+      return base.put(document);
     },
   };
 }
@@ -93,11 +93,12 @@ function dyingAfterWrite(base: RecordStore, at: number) {
     get: (id) => base.get(id),
     put: async (document) => {
       puts += 1;
-      await base.put(document);
+      const revision = await base.put(document);
       if (puts === at) {
         isDead = true;
         await new Promise(() => undefined);
       }
+      return revision;
     },
   };
   return { store, isDead: () => isDead };
@@ -180,11 +181,12 @@ describe('switchRecords', () => {
     const dying: RecordStore = {
       get: store.get,
       put: async (document) => {
-        await store.put(document);
+        const revision = await store.put(document);
         if ((document as { state?: string }).state === 'rollingBack') rollbackWrites += 1;
         if (rollbackWrites === 1 && document._id !== 'RecordSwitch') {
           await new Promise(() => undefined);
         }
+        return revision;
       },
     };
     void switchRecords(dying, newSide);

@@ -1,0 +1,43 @@
+// The record operations by their slice keys, for hooks that screens call with a key.
+import {
+  authenticationMember,
+  authorizationsMember,
+  medicationsMember,
+  profilesMember,
+} from './members';
+import type { RecordSliceKey } from './members';
+import {
+  LoadAuthentication,
+  LoadAuthorizations,
+  LoadMedicationData,
+  LoadProfileData,
+} from './operations';
+import type { AppThunk } from './protocols';
+import type { PayloadAction } from './state';
+
+const loads: Record<RecordSliceKey, () => AppThunk> = {
+  authentication: LoadAuthentication,
+  medications: LoadMedicationData,
+  profiles: LoadProfileData,
+  authorizations: LoadAuthorizations,
+};
+
+const members = {
+  authentication: authenticationMember,
+  medications: medicationsMember,
+  profiles: profilesMember,
+  authorizations: authorizationsMember,
+} satisfies Record<RecordSliceKey, unknown>;
+
+export function loadRecord(key: RecordSliceKey): AppThunk {
+  return loads[key]();
+}
+
+export function changedElsewhereSeen(key: RecordSliceKey): PayloadAction {
+  return { type: members[key].types.changedElsewhereSeen };
+}
+
+/** The user's choice to let the next save replace the unreadable stored record. */
+export function allowReplacing(key: RecordSliceKey): PayloadAction {
+  return { type: members[key].types.allowReplacing };
+}

@@ -1,0 +1,40 @@
+// A real state store over a controllable memory database, with the means to put records into the
+// database as an earlier page life would have written them and to read back what is stored.
+import { decrypt, encrypt, generateKeyFromString } from '../codec';
+import { createAppStore, type AppStore } from '../createAppStore';
+
+import {
+  createControllableRecordStore,
+  type ControllableRecordStore,
+} from './controllableRecordStore';
+
+export type StoreOverRecords = ControllableRecordStore & {
+  store: AppStore;
+  recordKey: Promise<Uint8Array>;
+  /** Stores `value` as the record's sealed JSON text, leaving the slices as they are. */
+  putStored: (documentId: string, field: string, value: unknown) => Promise<void>;
+  /** The record's stored JSON text, or null when none is stored. */
+  storedText: (documentId: string, field: string) => Promise<string | null>;
+};
+
+export function createStoreOverRecords(): StoreOverRecords {
+  const control = createControllableRecordStore();
+  const recordKey = generateKeyFromString('test passphrase');
+  const { otherWindow } = control;
+  return {
+    ...control,
+    recordKey,
+    store: createAppStore({ recordStore: control.recordStore, recordKey }),
+    putStored: async (documentId, field, value) => {
+      const stored = await otherWindow.get(documentId).catch(() => null);
+      await otherWindow.put({
+        ...(stored ?? { _id: documentId }),
+        [field]: await encrypt(JSON.stringify(value), await recordKey),
+      });
+    },
+    storedText: async (documentId, field) => {
+      const stored = await otherWindow.get(documentId).catch(() => null);
+      return stored ? decrypt(String(stored[field]), await recordKey) : null;
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// Loads a record when a screen opens, and tells the screen how that load went.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppDispatch, useAppSelector } from './hooks';
+import type { RecordSliceKey } from './members';
+import { allowReplacing, loadRecord } from './recordMembers';
+import type { LoadStatus } from './state';
+
+export type RecordLoad = {
+  status: LoadStatus;
+  /** True when the record could not be read: the screen says so and offers `reload`. */
+  isReadFailure: boolean;
+  /** Loads the record again ("Try again"). */
+  reload: () => void;
+  /**
+   * Only for a record that was read but cannot be opened: starts afresh with an empty record,
+   * which the next save writes over the unreadable one ("Start a new list").
+   */
+  startNew: (() => void) | undefined;
+  /** Settles once the load started at opening (or by the last `reload`) has ended. */
+  loadEnded: () => Promise<void>;
+};
+
+export function isReadFailure(status: LoadStatus): boolean {
+  return status === 'failed' || status === 'unreadable';
+}
+
+export function useRecordLoad(key: RecordSliceKey): RecordLoad {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((state) => state[key].status);
+  const lastLoad = useRef<Promise<void>>(Promise.resolve());
+
+  const reload = useCallback(() => {
+    lastLoad.current = dispatch(loadRecord(key));
+  }, [dispatch, key]);
+
+  useEffect(reload, [reload]);
+
+  const loadEnded = useCallback(() => lastLoad.current, []);
+  const startNew = useCallback(() => dispatch(allowReplacing(key)), [dispatch, key]);
+
+  return {
+    status,
+    isReadFailure: isReadFailure(status),
+    reload,
+    startNew: status === 'unreadable' ? startNew : undefined,
+    loadEnded,
+  };
+}
