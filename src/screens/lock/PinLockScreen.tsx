@@ -35,7 +35,8 @@ const RestoreBackupFlow = lazy(async () => ({
 }));
 
 export function PinLockScreen() {
-  const { record, hasLoadEnded, recordAfterLoad, isSaving, save } = useAuthenticationRecord();
+  const { record, status, hasLoadEnded, reload, recordAfterLoad, isSaving, save } =
+    useAuthenticationRecord();
   const wait = useAttemptWait();
   const [pinSelected] = useState(() => readKey('pinHasBeenSelected') === 'true');
   const [forgotPIN, setForgotPIN] = useState(false);
@@ -119,9 +120,17 @@ export function PinLockScreen() {
       );
     }
     if (hasLoadEnded && !isCompleteRecord(record)) {
+      // Only a record that is gone or cannot be opened may be replaced; one the database failed
+      // to read may be intact, and replacing it would open the lock to whoever holds the phone.
+      const isRecordLost = status === 'missing' || status === 'unreadable';
       return (
-        <RecoveryView onSetNewPin={() => setIsReplacingPin(true)} onTryAgain={restartPage}>
-          {hasMadeBackup ? <RestoreChoiceButton onRestore={() => setIsRestoring(true)} /> : null}
+        <RecoveryView
+          onSetNewPin={isRecordLost ? () => setIsReplacingPin(true) : undefined}
+          onTryAgain={reload}
+        >
+          {isRecordLost && hasMadeBackup ? (
+            <RestoreChoiceButton onRestore={() => setIsRestoring(true)} />
+          ) : null}
         </RecoveryView>
       );
     }

@@ -1,5 +1,7 @@
-// The way back in when the PIN has been chosen but its record is gone or cannot be opened: a new
-// PIN replaces the PIN record only, and the other records stay as they are.
+// The lock's view when the PIN has been chosen but its record cannot be read. When the record is
+// lost (gone, or stored but impossible to open) a new PIN replaces the PIN record only, and the
+// other records stay as they are; when the database only failed to answer, the record may be
+// intact, so the view offers to read it again and nothing that would replace it.
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -8,7 +10,8 @@ import { FormMessage } from './FormMessage';
 import { LockViewLayout } from './LockViewLayout';
 
 export type RecoveryViewProps = {
-  onSetNewPin: () => void;
+  /** Given only when the record is lost. */
+  onSetNewPin?: () => void;
   onTryAgain: () => void;
   /** Further ways back in, drawn under the others. */
   children?: ReactNode;
@@ -19,19 +22,28 @@ export function RecoveryView({ onSetNewPin, onTryAgain, children }: RecoveryView
     <LockViewLayout heading="PIN Not Available">
       <FormMessage text="Your PIN could not be read on this device." />
       <Typography component="p" sx={{ marginY: 1 }}>
-        You can set a new PIN with new security questions. Your medications, profiles and
-        authorizations stay as they are.
+        {onSetNewPin
+          ? 'You can set a new PIN with new security questions. Your medications, profiles and authorizations stay as they are.'
+          : 'The records could not be read just now. Try again in a moment.'}
       </Typography>
+      {onSetNewPin ? (
+        <Button
+          variant="contained"
+          color="primary"
+          fullWidth
+          onClick={onSetNewPin}
+          sx={{ marginTop: 2 }}
+        >
+          Set a new PIN
+        </Button>
+      ) : null}
       <Button
-        variant="contained"
+        variant={onSetNewPin ? 'text' : 'contained'}
         color="primary"
         fullWidth
-        onClick={onSetNewPin}
-        sx={{ marginTop: 2 }}
+        onClick={onTryAgain}
+        sx={{ marginTop: onSetNewPin ? 1 : 2 }}
       >
-        Set a new PIN
-      </Button>
-      <Button variant="text" color="primary" fullWidth onClick={onTryAgain} sx={{ marginTop: 1 }}>
         Try again
       </Button>
       {children}

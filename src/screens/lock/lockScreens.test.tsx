@@ -75,6 +75,20 @@ describe('PinLockScreen', () => {
     expect(screen.getByRole('heading', { name: 'Create Your PIN' })).toBeInTheDocument();
   });
 
+  it('offers no new PIN when the database failed to answer, only to read the record again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { failReads, draw, user } = await setUp('/', storedRecord);
+    failReads(true);
+    draw();
+    expect(
+      await screen.findByText('Your PIN could not be read on this device.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Set a new PIN' })).not.toBeInTheDocument();
+    failReads(false);
+    await user.click(button('Try again'));
+    expect(await screen.findByRole('heading', { name: 'Enter Your PIN' })).toBeInTheDocument();
+  });
+
   it('runs the login on Enter released in the PIN field, and keeps the typed PIN for the forgot view', async () => {
     const { draw, user } = await setUp('/', storedRecord);
     draw();
