@@ -1,8 +1,11 @@
 // Browser tests of what a new user is told on the lists: what to do on an empty one, what a
-// search that found nothing offers, and the add buttons' labels.
-import { AuthorizationListPage } from './authorizationPages';
+// search that found nothing offers, the add buttons' labels, and the word after a save or delete.
+import type { Page } from '@playwright/test';
+
+import { addWithPhoto, AuthorizationListPage } from './authorizationPages';
 import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
+import { ProfileListPage } from './profilePages';
 
 test.describe('an empty list', () => {
   for (const { path, text, addButton } of [
@@ -108,5 +111,100 @@ test.describe('a search that finds nothing', () => {
     await expect(offer).toBeHidden();
     await expect(page.getByRole('list', { name: 'Matching medications' })).toBeVisible();
     await expect(list.rows).toHaveCount(0);
+  });
+});
+
+test.describe('after a save or a delete', () => {
+  /** The status line of the list, and the word it should hold. */
+  async function expectStatus(page: Page, text: string): Promise<void> {
+    const status = page.getByRole('status').filter({ hasText: text });
+    await expect(status).toBeVisible();
+    const line = await status.boundingBox();
+    for (const other of [
+      page.getByRole('navigation', { name: 'Main' }),
+      page.getByRole('button', { name: /^Add (medication|profile|authorization)$/ }),
+    ]) {
+      const box = await other.boundingBox();
+      expect(box).not.toBeNull();
+      const overlaps =
+        line!.x < box!.x + box!.width &&
+        box!.x < line!.x + line!.width &&
+        line!.y < box!.y + box!.height &&
+        box!.y < line!.y + line!.height;
+      expect(overlaps, `the status line covers ${await other.getAttribute('aria-label')}`).toBe(
+        false,
+      );
+    }
+  }
+
+  test('the medication list says "Medication saved", then "Medication deleted", and lets each go', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const list = new MedicationList(page);
+    await list.open();
+    await list.addNamed('Zyrtec');
+    await expectStatus(page, 'Medication saved');
+    await expectAccessible(page);
+    await page.clock.fastForward(6000);
+    await expect(page.getByText('Medication saved')).toBeHidden();
+
+    const form = await list.openEntry('Zyrtec');
+    await form.deleteButton.click();
+    await form.deleteDialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(list.heading).toBeVisible();
+    await expectStatus(page, 'Medication deleted');
+  });
+
+  test('the profile list says "Profile saved" and "Profile deleted"', async ({ page }) => {
+    const profiles = new ProfileListPage(page);
+    await profiles.open();
+    await profiles.create('Ann Lee', '01021980');
+    await expectStatus(page, 'Profile saved');
+    const form = await profiles.openRow('Ann Lee');
+    await form.button('Delete Profile').click();
+    await form.deleteDialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(profiles.rows).toHaveCount(0);
+    await expectStatus(page, 'Profile deleted');
+  });
+
+  test('the authorization list says "Authorization saved" and "Authorization deleted"', async ({
+    page,
+  }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addWithPhoto(list, 'Ann Lee', '01/02/1980');
+    await expectStatus(page, 'Authorization saved');
+    await list.rows.first().getByRole('button').click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete Signature' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(list.heading).toBeVisible();
+    await expectStatus(page, 'Authorization deleted');
+  });
+
+  test('a failed write keeps the form with its message and leaves no word for the list', async ({
+    page,
+  }) => {
+    const list = new MedicationList(page);
+    await list.open();
+    const form = await list.openAddForm();
+    await form.name.fill('Zyrtec');
+    await page.evaluate(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+      const seal = SubtleCrypto.prototype.encrypt;
+      SubtleCrypto.prototype.encrypt = function () {
+        SubtleCrypto.prototype.encrypt = seal;
+        return Promise.reject(new DOMException('The disk is full.', 'OperationError'));
+      };
+    });
+    await form.saveForm();
+    await expect(page.getByText('Could not save. Your changes are still here.')).toBeVisible();
+    await form.saveForm();
+    await expect(list.heading).toBeVisible();
+    await expectStatus(page, 'Medication saved');
+    await list.expectNames(['Zyrtec']);
   });
 });

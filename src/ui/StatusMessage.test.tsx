@@ -43,4 +43,14 @@ describe('StatusMessage', () => {
     render(<StatusMessage listPath="/profile" />);
     expect(await screen.findByText('Profile deleted')).toBeInTheDocument();
   });
+
+  it('drops a message its list did not take up at once', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    leaveStatusMessage('/medication', 'Medication saved', Date.now() - 10_000);
+    render(<StatusMessage listPath="/medication" />);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
 });

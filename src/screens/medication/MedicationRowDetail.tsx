@@ -36,26 +36,25 @@ export function MedicationRowDetail({ entry, today }: MedicationRowDetailProps) 
       {entry.refilldate !== '' && (
         <Box component="span" sx={{ display: 'block' }}>
           Refill date: <bdi>{refillDateText(entry.refilldate)}</bdi>
-          {due && ' · '}
           {due && (
-            // The wording carries the meaning; the icon and weight repeat it for a glance.
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                fontWeight: due.urgency === 'later' ? 'normal' : 'bold',
-                color: due.urgency === 'overdue' ? 'error.dark' : 'text.secondary',
-              }}
-            >
-              {due.urgency === 'overdue' ? (
-                <WarningAmberIcon fontSize="inherit" aria-hidden />
-              ) : (
-                due.urgency === 'today' && <EventIcon fontSize="inherit" aria-hidden />
-              )}
-              {due.text}
-            </Box>
+            <>
+              {' · '}
+              {/* The wording carries the meaning; the icon and weight repeat it for a glance. */}
+              <Box
+                component="span"
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  fontWeight: due.urgency === 'later' ? 'normal' : 'bold',
+                  color: due.urgency === 'overdue' ? 'error.dark' : 'text.secondary',
+                }}
+              >
+                {due.urgency === 'overdue' && <WarningAmberIcon fontSize="inherit" aria-hidden />}
+                {due.urgency === 'today' && <EventIcon fontSize="inherit" aria-hidden />}
+                {due.text}
+              </Box>
+            </>
           )}
         </Box>
       )}
