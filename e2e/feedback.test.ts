@@ -187,7 +187,9 @@ test.describe('after a save or a delete', () => {
 
   test('a failed write keeps the form with its message and leaves no word for the list', async ({
     page,
+    allowConsoleError,
   }) => {
+    allowConsoleError(/^Saving Medication failed: OperationError/);
     const list = new MedicationList(page);
     await list.open();
     const form = await list.openAddForm();
@@ -202,9 +204,13 @@ test.describe('after a save or a delete', () => {
     });
     await form.saveForm();
     await expect(page.getByText('Could not save. Your changes are still here.')).toBeVisible();
-    await form.saveForm();
+    await expect(form.name).toHaveValue('Zyrtec');
+
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(list.heading).toBeVisible();
-    await expectStatus(page, 'Medication saved');
-    await list.expectNames(['Zyrtec']);
+    await expect(
+      page.getByText('No medications yet. Search above or tap + to add one.'),
+    ).toBeVisible();
+    await expect(page.getByText('Medication saved')).toHaveCount(0);
   });
 });

@@ -19,6 +19,7 @@ import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
@@ -158,7 +159,11 @@ export function SignatureFormScreen() {
 
   const setSignature = () => {
     const entry = validateForm();
-    if (entry) void save({ kind: 'append', entry }, () => goBack());
+    if (!entry) return;
+    void save({ kind: 'append', entry }, () => {
+      leaveStatusMessage('/authorizations', 'Authorization saved');
+      goBack();
+    });
   };
 
   return (

@@ -16,6 +16,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -46,7 +47,10 @@ export function SignatureViewScreen() {
   const deleteSignature = async () => {
     if (!shown) return;
     // Written, or refused because another window moved the list: back to the list either way.
-    const outcome = await save({ kind: 'remove', position: sid, shown }, () => goBack());
+    const outcome = await save({ kind: 'remove', position: sid, shown }, () => {
+      leaveStatusMessage('/authorizations', 'Authorization deleted');
+      goBack();
+    });
     if (outcome === 'moved') goBack();
     // Not written: the screen says why, in sight once the dialog is closed.
     else if (outcome !== null && outcome !== 'written') setDialogOpen(false);

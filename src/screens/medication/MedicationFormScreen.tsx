@@ -19,6 +19,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -100,6 +101,7 @@ export function MedicationFormScreen() {
       shown ? { kind: 'replace', position: mid, shown, entry } : { kind: 'append', entry },
       () => {
         dispatch(AddMedication(''));
+        leaveStatusMessage('/medication', 'Medication saved');
         goBack(goBackCount);
       },
     );
@@ -107,7 +109,10 @@ export function MedicationFormScreen() {
 
   const deleteMedication = () => {
     if (!shown) return;
-    void saveEdit({ kind: 'remove', position: mid, shown }, () => goBack(1));
+    void saveEdit({ kind: 'remove', position: mid, shown }, () => {
+      leaveStatusMessage('/medication', 'Medication deleted');
+      goBack(1);
+    });
   };
 
   const dialogOpen = () => setOpenDialog(true);

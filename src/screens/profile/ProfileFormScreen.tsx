@@ -21,6 +21,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -94,9 +95,13 @@ export function ProfileFormScreen() {
     helperText: isValid ? undefined : errorText,
   });
 
-  const saveEdit = async (edit: ListEdit<ProfileRecord>) => {
+  /** `word` is what the list says once the edit is written: "Profile saved" or "Profile deleted". */
+  const saveEdit = async (edit: ListEdit<ProfileRecord>, word: string) => {
     // Written, the form goes back; another window moved the list, the list shows it afresh.
-    const outcome = await save(edit, returnToProfile);
+    const outcome = await save(edit, () => {
+      leaveStatusMessage('/profile', word);
+      returnToProfile();
+    });
     if (outcome === 'moved') returnToProfile();
     // Not written: the form says why, in sight once the delete dialog is closed.
     else if (outcome !== null && outcome !== 'written') setOpenDialog(false);
@@ -110,12 +115,13 @@ export function ProfileFormScreen() {
     const entry = copyProfile(form);
     void saveEdit(
       shown ? { kind: 'replace', position: pid, shown, entry } : { kind: 'append', entry },
+      'Profile saved',
     );
   };
 
   const deleteProfile = () => {
     if (!shown) return;
-    void saveEdit({ kind: 'remove', position: pid, shown });
+    void saveEdit({ kind: 'remove', position: pid, shown }, 'Profile deleted');
   };
 
   const dialogClose = () => setOpenDialog(false);
