@@ -12,6 +12,7 @@ import { expect, expectAccessible, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 import { MedicationList } from './medicationPages';
 import { ProfileListPage } from './profilePages';
+import { overwriteStoredField } from './recordFaults';
 import { readRecordText, readStoredDocument } from './records';
 
 const members = [
@@ -294,6 +295,41 @@ test.describe('Backup and restore', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByText(/^Last backup: /)).toBeVisible();
   });
+});
+
+test('an unreadable record offers the backup this device made, which brings it back', async ({
+  page,
+  allowConsoleError,
+}) => {
+  test.setTimeout(120_000);
+  allowConsoleError(/^Loading Medication failed: /);
+  const lock = new LockPage(page);
+  await lock.startPastTheLock(newLock({ pin: '8642' }));
+  await page.goto('./#/medication');
+  const medications = new MedicationList(page);
+  await medications.addNamed('Aspirin');
+  const before = await deviceContents(page);
+  const backup = new BackupPage(page);
+  await backup.open();
+  const { download, text } = await backup.backUp('a long backup password');
+  await backup.madeDialog.getByRole('button', { name: 'Ok' }).click();
+
+  await overwriteStoredField(page, 'Medication', 'medication', 'not a sealed text');
+  await page.goto('./#/medication');
+  await page.reload();
+  await expect(page.getByText('Your medications could not be read.')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
+  const restore = new RestorePage(page);
+  await restore.openToSummary(
+    { name: download.suggestedFilename(), text },
+    'a long backup password',
+  );
+  await restore.button('Replace everything on this device').click();
+  await lock.login('8642');
+  expect(await deviceContents(page)).toEqual(before);
+  await page.goto('./#/medication');
+  await medications.expectNames(['Aspirin']);
 });
 
 /** This device before the restore: another PIN, one medication and one profile, not validated. */

@@ -1,6 +1,7 @@
 // Loads a record when a screen opens, and tells the screen how that load went.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { readLastBackup } from './backup/lastBackup';
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { RecordSliceKey } from './members';
 import { allowReplacing, loadRecord } from './recordMembers';
@@ -17,6 +18,8 @@ export type RecordLoad = {
    * which the next save writes over the unreadable one ("Start a new list").
    */
   startNew: (() => void) | undefined;
+  /** True for a record that was read but cannot be opened, once this device has made a backup. */
+  offersRestore: boolean;
   /** Settles once the load started at opening (or by the last `reload`) has ended. */
   loadEnded: () => Promise<void>;
 };
@@ -44,6 +47,7 @@ export function useRecordLoad(key: RecordSliceKey): RecordLoad {
     isReadFailure: isReadFailure(status),
     reload,
     startNew: status === 'unreadable' ? startNew : undefined,
+    offersRestore: status === 'unreadable' && readLastBackup() !== undefined,
     loadEnded,
   };
 }

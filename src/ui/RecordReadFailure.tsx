@@ -1,5 +1,6 @@
 // Says that a stored record could not be read, with the way to try reading it again and, for a
-// record that was read but cannot be opened, the way to start afresh once the user confirms.
+// record that was read but cannot be opened, the way to start afresh once the user confirms or to
+// restore a backup.
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,9 +14,16 @@ export type RecordReadFailureProps = {
   onRetry: () => void;
   /** Replaces the unreadable record by an empty one; offered only where that is possible. */
   onStartNew?: () => void;
+  /** Opens the restore of a backup; offered beside `onStartNew` once backups exist. */
+  onRestore?: () => void;
 };
 
-export function RecordReadFailure({ message, onRetry, onStartNew }: RecordReadFailureProps) {
+export function RecordReadFailure({
+  message,
+  onRetry,
+  onStartNew,
+  onRestore,
+}: RecordReadFailureProps) {
   const [isConfirming, setIsConfirming] = useState(false);
   const startNew = () => {
     setIsConfirming(false);
@@ -31,6 +39,11 @@ export function RecordReadFailure({ message, onRetry, onStartNew }: RecordReadFa
         {onStartNew && (
           <Button color="inherit" onClick={() => setIsConfirming(true)}>
             Start a new list
+          </Button>
+        )}
+        {onRestore && (
+          <Button color="inherit" onClick={onRestore}>
+            Restore from a backup
           </Button>
         )}
       </Box>

@@ -22,7 +22,7 @@ export function AuthorizationListScreen() {
   const auths = useAppSelector((state) => state.authorizations.auths);
   const isLoading = useAppSelector((state) => state.authorizations.pending);
 
-  const { isReadFailure, reload, startNew } = useRecordLoad('authorizations');
+  const { isReadFailure, reload, startNew, offersRestore } = useRecordLoad('authorizations');
   const isChangedElsewhere = useChangedElsewhereNotice('authorizations');
 
   const gotoAuthForm = () => goTo('/authorizationform');
@@ -39,6 +39,7 @@ export function AuthorizationListScreen() {
             message="Your authorizations could not be read."
             onRetry={reload}
             onStartNew={startNew}
+            onRestore={offersRestore ? () => goTo('/restore') : undefined}
           />
         )}
         {auths.length === 0 && !isLoading && !isReadFailure && (

@@ -25,7 +25,7 @@ export function MedicationListScreen() {
   const isLoading = useAppSelector((state) => state.medications.pending);
   const today = new Date();
 
-  const { isReadFailure, reload, startNew } = useRecordLoad('medications');
+  const { isReadFailure, reload, startNew, offersRestore } = useRecordLoad('medications');
   const isChangedElsewhere = useChangedElsewhereNotice('medications');
 
   const gotoMedForm = (index: number) => {
@@ -51,6 +51,7 @@ export function MedicationListScreen() {
             message="Your medications could not be read."
             onRetry={reload}
             onStartNew={startNew}
+            onRestore={offersRestore ? () => goTo('/restore') : undefined}
           />
         )}
         {medication.length === 0 && !isLoading && !isReadFailure && (

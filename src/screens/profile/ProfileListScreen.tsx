@@ -21,7 +21,7 @@ export function ProfileListScreen() {
   const profiles = useAppSelector((state) => state.profiles.profiles);
   const isLoading = useAppSelector((state) => state.profiles.pending);
 
-  const { isReadFailure, reload, startNew } = useRecordLoad('profiles');
+  const { isReadFailure, reload, startNew, offersRestore } = useRecordLoad('profiles');
   const isChangedElsewhere = useChangedElsewhereNotice('profiles');
 
   const gotoProfileForm = (position: number) => goTo(`/profileform/${position}`);
@@ -58,6 +58,7 @@ export function ProfileListScreen() {
             message="Your profiles could not be read."
             onRetry={reload}
             onStartNew={startNew}
+            onRestore={offersRestore ? () => goTo('/restore') : undefined}
           />
         ) : (
           <List disablePadding>
