@@ -9,6 +9,7 @@ import { OpenBackupFile, RestoreBackup } from '@/store/backup/backupOperations';
 import { useAppDispatch } from '@/store/hooks';
 
 import { AnswerField } from './AnswerField';
+import { clearFailedAttempts } from './attemptGate';
 import { backupSummaryText, longDate } from './backupSummaryText';
 import { backupTexts } from './backupTexts';
 import { CancelButton } from './CancelButton';
@@ -71,6 +72,8 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
   const replaceEverything = async (backup: OpenedFile): Promise<'done' | 'keepsWorking'> => {
     const outcome = await dispatch(RestoreBackup(backup.contents, backup.summary.hasPin));
     if (outcome === 'switched') {
+      // Wrong tries of the PIN that was replaced do not hold up the backup's PIN.
+      clearFailedAttempts();
       // The page restarts; nothing may be pressed on the way.
       onRestored();
       return 'keepsWorking';
