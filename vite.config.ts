@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
         },
       }),
-      bootScreen(licenceAgreement),
+      bootScreen(licenceAgreement, 'src/screens/home/HomeScreen.tsx'),
       inlineStylesheet(),
       contentSecurityPolicy(),
     ],

@@ -1,7 +1,7 @@
 // The benchmark: every figure beside its reference, measured in one run, printed as a table and
 // written to bench/results.json.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +11,9 @@ import { build, preview, runnerImport } from 'vite';
 import { nodeBackupKeyDerivation } from './backupBench.mjs';
 import { benchCatalogue } from './catalogueBench.mjs';
 import { benchCodec } from './codecBench.mjs';
+import { serveGzipped } from './gzipServer.mjs';
 import { lighthouseScores } from './lighthouseBench.mjs';
+import { lockFigures } from './lockBench.mjs';
 import { round } from './measure.mjs';
 import { scanMainThread } from './scannerBench.mjs';
 import { firstScreen, startupJavaScript } from './startupBench.mjs';
@@ -57,11 +59,16 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const app = await serve(appDir);
+const app = await serveGzipped(appDir);
 const storePage = await serve(storeDir);
 try {
   const { module: licence } = await runnerImport('/src/data/licenceAgreement.ts');
   Object.assign(figures, await firstScreen(browser, app.url, appDir, licence.licenceAgreement));
+  const indexHtml = await readFile(join(appDir, 'index.html'), 'utf8');
+  Object.assign(
+    figures,
+    await lockFigures(browser, app.url, appDir, indexHtml, licence.licenceAgreement),
+  );
   Object.assign(figures, await lighthouseScores(chromiumPath(), app.url));
   Object.assign(figures, await scanMainThread(browser, app.url));
 
@@ -89,9 +96,14 @@ try {
   figures.backupKeyDerivationRatioVsNodeCrypto = round(
     figures.backupKeyDerivationMs / figures.backupKeyDerivationNodeCryptoMs,
   );
+  // Long tasks as a cheap phone sees them: the CPU slowed 4×.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  Object.assign(figures, await page.evaluate(() => window.storeBench.longestTasks(200)));
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 } finally {
   await browser.close();
-  await new Promise((resolve) => app.server.httpServer.close(resolve));
+  await app.close();
   await new Promise((resolve) => storePage.server.httpServer.close(resolve));
 }
 

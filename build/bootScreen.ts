@@ -1,7 +1,10 @@
-// Writes a static likeness of the first screen into the built host page, so that it is drawn
-// before any script has run: the licence agreement on a first start, otherwise the header bar of
-// the lock or of the home screen. The app removes it once its own first screen is in place.
-import type { Plugin } from 'vite';
+// Writes a likeness of the first screen into the built host page, so that it is drawn before any
+// script of the app has run: the licence agreement on a first start, the lock (its enter view once
+// a PIN has been chosen), or the header bar of the home screen. The likeness is a working form:
+// digits go into its PIN field, "Accept" is recorded at once, and a tap on "Login" or "Forgot PIN?"
+// is kept for the app, which takes over what was typed and removes the likeness once its own
+// screen is in place.
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 export type Agreement = { title: string; paragraphs: readonly string[] };
 
@@ -9,42 +12,103 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 // Picks the likeness from the same keys the app reads; a store that cannot be read shows the
-// licence, as a first start would.
-const picker = `try{var s=window.localStorage;document.documentElement.setAttribute('data-boot',s.getItem('EULAAgreement')!=='Accepted'?'licence':s.getItem('quilletAuthenticated')?'app':'lock')}catch(e){document.documentElement.setAttribute('data-boot','licence')}`;
+// licence, as a first start would. `data-lock` is the lock's view behind the licence.
+const picker = `try{var s=window.localStorage,r=document.documentElement,l=s.getItem('pinHasBeenSelected')==='true'?'enter':'lock';r.setAttribute('data-lock',l);r.setAttribute('data-boot',s.getItem('EULAAgreement')!=='Accepted'?'licence':s.getItem('quilletAuthenticated')?'app':l)}catch(e){document.documentElement.setAttribute('data-boot','licence')}`;
 
+// Runs as soon as the likeness is parsed: gives the PIN field the focus, keeps a tap on "Login" or
+// "Forgot PIN?" as the likeness's `data-action` for the app to honour once, and records a tap on
+// "Accept" in the key the app reads, as the app's own licence dialog does.
+const form = `(function(){var r=document.documentElement,b=document.getElementById('boot'),p=document.getElementById('boot-pin');function on(c,f){b.querySelector(c).addEventListener('click',f)}function ask(a){b.setAttribute('data-action',a)}p.addEventListener('keyup',function(e){if(e.key==='Enter')ask('login')});on('.login',function(){ask('login')});on('.forgot',function(){ask('forgot')});on('.accept',function(){try{window.localStorage.setItem('EULAAgreement','Accepted')}catch(e){}r.setAttribute('data-boot',r.getAttribute('data-lock'));if(r.getAttribute('data-boot')==='enter')p.focus()});if(r.getAttribute('data-boot')==='enter')p.focus()})();`;
+
+// The toolkit's measures for a phone-sized screen: a 56 px bar, an outlined field 56 px high, and
+// buttons 36.5 px high, so that the app's own view draws over the likeness without a shift.
+const toolkitFont = 'Roboto,Helvetica,Arial,sans-serif';
+const primary = '#023977';
 const styles = `
 #boot{position:fixed;inset:0;z-index:1;background:#eef7ff;font-family:Arial,sans-serif}
-#boot .bar{display:flex;align-items:center;justify-content:center;height:56px;padding-top:env(safe-area-inset-top);background:#023977;color:#fff;font-size:1.2em;font-weight:500}
-#boot .bar span,#boot .licence{display:none}
-[data-boot=lock] #boot .lock,[data-boot=app] #boot .app{display:inline}
+#boot .bar{position:relative;display:flex;align-items:center;justify-content:center;height:56px;padding-top:env(safe-area-inset-top);background:${primary};color:#fff}
+#boot .bar h1{margin:0;font:500 1.2em/1.5 ${toolkitFont};letter-spacing:.00938em}
+#boot .bar svg{position:absolute;right:16px;bottom:16px;width:24px;height:24px;fill:currentColor}
+#boot .bar h1,#boot .licence,#boot .enter{display:none}
+[data-boot=lock] #boot .lock,[data-boot=enter] #boot .lock,[data-boot=app] #boot .app{display:block}
 [data-boot=licence] #boot .bar{display:none}
+[data-boot=enter] #boot .enter{display:block}
+#boot .enter{max-width:600px;margin:0 auto;padding:16px calc(16px + env(safe-area-inset-right)) 96px calc(16px + env(safe-area-inset-left))}
+#boot .enter h2{margin:0 0 8px;font:400 1.5rem/1.334 ${toolkitFont}}
+#boot .field{position:relative;display:inline-flex;flex-direction:column;vertical-align:top;width:100%;margin:16px 0 8px;font:400 1rem/1.4375em ${toolkitFont};letter-spacing:.00938em}
+#boot .field input{display:block;box-sizing:content-box;width:calc(100% - 28px);height:1.4375em;margin:0;padding:16.5px 14px;border:0;background:none;color:rgba(0,0,0,.87);font:inherit;letter-spacing:inherit;outline:0;-webkit-text-security:disc}
+#boot .field label{position:absolute;left:0;top:0;max-width:calc(100% - 24px);overflow:hidden;white-space:nowrap;text-overflow:ellipsis;color:rgba(0,0,0,.6);transform:translate(14px,16px) scale(1);transform-origin:top left;pointer-events:none}
+#boot .field fieldset{position:absolute;inset:-5px 0 0;margin:0;padding:0 8px;border:1px solid rgba(0,0,0,.23);border-radius:4px;pointer-events:none;overflow:hidden;text-align:left}
+#boot .field legend{float:unset;width:auto;max-width:.01px;height:11px;padding:0;overflow:hidden;visibility:hidden;font-size:.75em;white-space:nowrap}
+#boot .field legend span{display:inline-block;padding:0 5px;opacity:0;visibility:visible}
+#boot .field input:focus~label,#boot .field input:not(:placeholder-shown)~label{max-width:calc(133% - 32px);transform:translate(14px,-9px) scale(.75)}
+#boot .field input:focus~label{color:${primary}}
+#boot .field input:focus~fieldset{border:2px solid ${primary}}
+#boot .field input:focus~fieldset legend,#boot .field input:not(:placeholder-shown)~fieldset legend{max-width:100%}
+#boot .enter button{display:inline-flex;align-items:center;justify-content:center;vertical-align:middle;box-sizing:border-box;width:100%;min-width:64px;border:0;border-radius:4px;font:500 .875rem/1.75 ${toolkitFont};letter-spacing:.02857em;text-transform:uppercase;cursor:pointer}
+#boot .login{margin-top:16px;padding:6px 16px;background:${primary};color:#fff;box-shadow:0 3px 1px -2px rgba(0,0,0,.2),0 2px 2px 0 rgba(0,0,0,.14),0 1px 5px 0 rgba(0,0,0,.12)}
+#boot .forgot{margin-top:8px;padding:6px 8px;background:none;color:${primary}}
 [data-boot=licence] #boot .licence{display:flex;flex-direction:column;height:100%;background:#fff}
-#boot .title{margin:0;padding:calc(16px + env(safe-area-inset-top)) 24px 16px;background:#023977;color:#fff;font-size:1.25rem;font-weight:500;line-height:1.6}
+#boot .title{margin:0;padding:calc(16px + env(safe-area-inset-top)) 24px 16px;background:${primary};color:#fff;font-size:1.25rem;font-weight:500;line-height:1.6}
 #boot .body{flex:1;overflow:auto;padding:16px 24px;line-height:1.5}
 #boot .body p{margin:0 0 16px}
 #boot .footer{display:flex;flex-direction:column;align-items:center;gap:8px;padding:8px 8px calc(16px + env(safe-area-inset-bottom));background:#f2f2f2;line-height:1.5}
 #boot .footer p{margin:0}
-#boot .accept{width:33.33%;padding:6px 16px;border-radius:4px;background:#023977;color:#fff;font-size:.875rem;font-weight:500;line-height:1.75;text-align:center;text-transform:uppercase}
+#boot .accept{width:33.33%;padding:6px 16px;border:0;border-radius:4px;background:${primary};color:#fff;font:500 .875rem/1.75 Arial,sans-serif;text-align:center;text-transform:uppercase;cursor:pointer}
 `;
+
+// The toolkit's menu icon, drawn where the app's header bar has its menu button.
+const menuIcon =
+  '<svg viewBox="0 0 24 24"><path d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z"/></svg>';
 
 export function bootScreenMarkup(agreement: Agreement): string {
   const paragraphs = agreement.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('');
-  return `<div id="boot" aria-hidden="true"><div class="bar"><span class="lock">Authenticate</span><span class="app">Torvel Quillet</span></div><div class="licence"><div class="title">${escapeHtml(agreement.title)}</div><div class="body">${paragraphs}</div><div class="footer"><p>Scroll to accept and continue.</p><div class="accept">Accept</div></div></div></div>`;
+  // The bar is a picture only: its menu works once the app's own bar is there.
+  const bar = `<div class="bar" aria-hidden="true"><h1 class="lock">Authenticate</h1><h1 class="app">Torvel Quillet</h1>${menuIcon}</div>`;
+  const enter = `<div class="enter"><h2>Enter Your PIN</h2><div class="field password"><input id="boot-pin" type="password" inputmode="numeric" autocomplete="off" placeholder=" " /><label for="boot-pin">Enter PIN</label><fieldset aria-hidden="true"><legend><span>Enter PIN</span></legend></fieldset></div><button type="button" class="login">Login</button><button type="button" class="forgot">Forgot PIN?</button></div>`;
+  const licence = `<div class="licence" role="dialog" aria-modal="true" aria-labelledby="boot-licence-title"><h2 class="title" id="boot-licence-title">${escapeHtml(agreement.title)}</h2><div class="body" tabindex="0">${paragraphs}</div><div class="footer"><p>Scroll to accept and continue.</p><button type="button" class="accept">Accept</button></div></div>`;
+  return `<div id="boot">${bar}${enter}${licence}</div>`;
 }
 
-export function bootScreen(agreement: Agreement): Plugin {
+/** The chunks the module at `modulePath` needs, itself first, as the page's relative addresses. */
+export function chunksOf(context: IndexHtmlTransformContext, modulePath: string): string[] {
+  const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(modulePath));
+  if (!start) throw new Error(`The build has no chunk for ${modulePath}.`);
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const found: string[] = [];
+  const visit = (fileName: string) => {
+    if (found.includes(fileName) || entries.has(fileName)) return;
+    found.push(fileName);
+    const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+    for (const imported of chunk?.imports ?? []) visit(imported);
+  };
+  visit(start.fileName);
+  return found.map((fileName) => `./${fileName}`);
+}
+
+// On the home screen's address past the lock, the home screen's code is asked for while the page
+// is still being read, beside the start-up code, instead of after it has run.
+const homePreload = (hrefs: string[]) =>
+  `try{if(document.documentElement.getAttribute('data-boot')==='app'&&/^(#\\/?)?$/.test(location.hash)){${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
+
+/** `homeModule`: the path of the home screen's module, whose chunks are preloaded past the lock. */
+export function bootScreen(agreement: Agreement, homeModule: string): Plugin {
   return {
     name: 'boot-screen',
     apply: 'build',
-    transformIndexHtml: (html) =>
-      html
-        .replace(
-          '</head>',
-          `<style>${styles.trim()}</style>\n    <script>${picker}</script>\n  </head>`,
-        )
-        .replace(
-          '<div id="root"></div>',
-          `${bootScreenMarkup(agreement)}\n    <div id="root"></div>`,
-        ),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        html
+          .replace(
+            '</head>',
+            `<style>${styles.trim()}</style>\n    <script>${picker}${homePreload(chunksOf(context, homeModule).filter((href) => !html.includes(href)))}</script>\n  </head>`,
+          )
+          .replace(
+            '<div id="root"></div>',
+            `${bootScreenMarkup(agreement)}\n    <script>${form}</script>\n    <div id="root"></div>`,
+          ),
+    },
   };
 }

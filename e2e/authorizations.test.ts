@@ -10,7 +10,8 @@ import {
   storedAuthorizations,
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
-import { readRecordText, readStoredDocument } from './records';
+import { noisePngFixture, overwriteStoredField, sealWithPassphrase } from './recordFaults';
+import { readRecordText, readStoredDocument, recordPassphrase } from './records';
 
 async function openSignatureForm(
   page: Page,
@@ -449,5 +450,28 @@ test.describe('authorization list and signature view', () => {
     await addWithPhoto(list, 'Ann Lee', '01/02/1980');
     await page.reload();
     await expect(list.rows).toHaveText(['Ann Lee (01/02/1980)']);
+  });
+
+  test('a list of 200 signatures loads, and saves with one more, intact', async ({ page }) => {
+    const list = new AuthorizationListPage(page);
+    await list.open();
+    await addWithPhoto(list, 'Ann Lee', '01/02/1980');
+    const stored: StoredAuthorization[] = Array.from({ length: 200 }, (_, index) => ({
+      name: `Person ${index}`,
+      dob: '01/02/1990',
+      img: `data:image/png;base64,${noisePngFixture(120, 100, index + 1).toString('base64')}`,
+    }));
+    const sealed = sealWithPassphrase(JSON.stringify(stored), recordPassphrase);
+    await overwriteStoredField(page, 'Authorizations', 'authorizations', sealed);
+
+    await page.reload();
+    await expect(list.rows).toHaveCount(200);
+    await expect(list.rows.last()).toHaveText('Person 199 (01/02/1990)');
+    await addWithPhoto(list, 'Bob Ray', '03/04/1985');
+    await expect(list.rows).toHaveCount(201);
+
+    const saved = await storedAuthorizations(page);
+    expect(saved.slice(0, 200)).toEqual(stored);
+    expect(saved[200]).toMatchObject({ name: 'Bob Ray', dob: '03/04/1985' });
   });
 });

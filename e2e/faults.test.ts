@@ -13,7 +13,7 @@ import { LockPage, newLock } from './lockPages';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
 import {
-  holdNextSeal,
+  holdNextWrite,
   holdRecordOpening,
   installRecordBlocker,
   noisePngFixture,
@@ -269,14 +269,14 @@ test.describe('a reload in the middle of a save', () => {
     const before = await storedAuthorizations(page);
     const form = await fillSignedForm(list, 'Dee Fox', 4);
 
-    // The reload starts in the very task in which the database is handed the new document
-    // body, so the page goes away while that write is in flight.
+    // The reload starts in the very task in which the page hands the new list to the record
+    // Worker for writing, so the page goes away while that write is on its way.
     await page.evaluate(() => {
       // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
-        if (this.name === 'by-sequence') window.location.reload();
-        return put.apply(this, args);
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+        if ((message as { kind?: unknown }).kind === 'write') window.location.reload();
+        post.call(this, message);
       };
     });
     const reloaded = page.waitForEvent('load');
@@ -553,6 +553,9 @@ async function fillNewEntry(page: Page, screen: ListScreen): Promise<Locator> {
 }
 
 test.describe('loads that fail', () => {
+  // The record Worker's code must come over the network, where the test puts the refusal in it.
+  test.use({ serviceWorkers: 'block' });
+
   test('are told on the list and the form, which saves nothing until a load succeeds', async ({
     page,
     allowConsoleError,
@@ -597,7 +600,7 @@ test.describe('two windows on one list', () => {
     const otherForm = await otherList.openAddForm();
     await otherForm.name.fill('Lipitor');
     // This window reads the stored revision, then the other window writes before it does.
-    const seal = await holdNextSeal(page);
+    const seal = await holdNextWrite(page);
     await form.saveForm();
     await seal.reached();
     await otherForm.saveForm();

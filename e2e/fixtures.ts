@@ -27,7 +27,13 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Waits until the app has drawn its own first screen in place of the host page's likeness. */
+export async function expectAppDrawn(page: Page): Promise<void> {
+  await expect(page.locator('#boot')).toHaveCount(0);
+}
+
 export async function expectAccessible(page: Page): Promise<void> {
+  await expectAppDrawn(page);
   // A dialog or drawer still fading in has colours part-way to their end, which reads as poor
   // contrast; the page is checked once its transitions have ended (a focus ripple pulses on
   // without end, so only animations that end are waited for).

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, expectAppDrawn, test } from './fixtures';
 import { LockPage, newLock, pickOption } from './lockPages';
 import { MedicationList } from './medicationPages';
 import { deleteStoredDocument, overwriteStoredField, sealWithPassphrase } from './recordFaults';
@@ -95,6 +95,7 @@ test.describe('first start', () => {
     const values = newLock();
     await page.goto('./');
     await expect(page.getByRole('dialog', { name: 'End User License Agreement' })).toBeVisible();
+    await expectAppDrawn(page);
     const tabTo = async (target: Locator) => {
       await page.keyboard.press('Tab');
       await expect(target).toBeFocused();
@@ -129,8 +130,8 @@ test.describe('first start', () => {
     await page.keyboard.press('Enter');
 
     await expect(lock.heading('Enter Your PIN')).toBeVisible();
-    await tabTo(lock.button('Menu'));
-    await tabTo(lock.field('Enter PIN'));
+    // The PIN field has the focus from the first paint, before the app is there.
+    await expect(lock.field('Enter PIN')).toBeFocused();
     await page.keyboard.type('1111');
     await page.keyboard.press('Enter');
     await expect(lock.message(wrongPinMessage)).toBeVisible();

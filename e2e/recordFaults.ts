@@ -144,6 +144,9 @@ export function tallySummary(): string {
 export type Held = { release: () => Promise<void> };
 export type HeldSeal = Held & { reached: () => Promise<void> };
 
+/** The script of the Worker that holds the record database; it loads with a record's first read. */
+const recordWorkerScript = '**/assets/recordWorker-*.js';
+
 /**
  * Holds back the database code, which loads with a record's first read, until `release`: every
  * record's opening is slow, as on a slow phone. The page must not be served by the offline cache.
@@ -151,78 +154,94 @@ export type HeldSeal = Held & { reached: () => Promise<void> };
 export async function holdRecordOpening(page: Page): Promise<Held> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/openBrowserDatabase-*.js', async (route) => {
+  await page.route(recordWorkerScript, async (route) => {
     await released;
     await route.continue();
   });
   return { release: () => Promise.resolve(release()) };
 }
 
-const blockedKey = 'e2e-records-blocked';
+const blockedChannel = 'e2e-records-blocked';
+const blockedPages = new WeakMap<Page, boolean>();
 
 /**
  * Makes the browser refuse to open the record database while `setRecordsBlocked` says so, as a
  * browser does in a private window or with storage blocked: the opening answers with an error.
+ * The database is opened in the record Worker, whose script gets the refusal put in front of it
+ * (so the page must not be served by the offline cache); the page tells it of each change.
  */
 export async function installRecordBlocker(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ key, name }) => {
-      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
-      const open = IDBFactory.prototype.open;
-      // A database stored at a higher version than asked for answers an opening with an error.
-      const refusing = '__e2e_refusing__';
-      open.call(indexedDB, refusing, 2);
-      IDBFactory.prototype.open = function (this: IDBFactory, database, version) {
-        if (database === `_pouch_${name}` && sessionStorage.getItem(key) === 'yes') {
-          return open.call(this, refusing, 1);
-        }
-        return open.call(this, database, version);
-      };
-    },
-    { key: blockedKey, name: databaseName },
-  );
+  await page.route(recordWorkerScript, async (route) => {
+    const response = await route.fetch();
+    const refusal = `(${refuseRecordDatabase.toString()})(${JSON.stringify({
+      channel: blockedChannel,
+      name: `_pouch_${databaseName}`,
+      isBlocked: blockedPages.get(page) ?? false,
+    })});\n`;
+    await route.fulfill({ response, body: refusal + (await response.text()) });
+  });
+}
+
+/** Runs in the record Worker, before its own code. */
+function refuseRecordDatabase(setup: { channel: string; name: string; isBlocked: boolean }) {
+  let isBlocked = setup.isBlocked;
+  new BroadcastChannel(setup.channel).onmessage = (event: MessageEvent<boolean>) => {
+    isBlocked = event.data;
+  };
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+  const open = IDBFactory.prototype.open;
+  // A database stored at a higher version than asked for answers an opening with an error.
+  const refusing = '__e2e_refusing__';
+  open.call(indexedDB, refusing, 2);
+  IDBFactory.prototype.open = function (this: IDBFactory, database, version) {
+    if (database === setup.name && isBlocked) return open.call(this, refusing, 1);
+    return open.call(this, database, version);
+  };
 }
 
 export async function setRecordsBlocked(page: Page, isBlocked: boolean): Promise<void> {
+  blockedPages.set(page, isBlocked);
   await page.evaluate(
-    ({ key, blocked }) => {
-      if (blocked) sessionStorage.setItem(key, 'yes');
-      else sessionStorage.removeItem(key);
+    ({ channel, blocked }) => {
+      const tell = new BroadcastChannel(channel);
+      tell.postMessage(blocked);
+      tell.close();
     },
-    { key: blockedKey, blocked: isBlocked },
+    { channel: blockedChannel, blocked: isBlocked },
   );
 }
 
 /**
- * Holds the page's next sealing of a record until `release`: a save then has read the stored
- * revision but not yet written, so a write from another window in between makes it conflict.
+ * Holds the page's next write of a record, on its way to the record Worker, until `release`: a
+ * save then has read the stored revision but not yet written, so a write from another window in
+ * between makes it conflict.
  */
-export async function holdNextSeal(page: Page): Promise<HeldSeal> {
+export async function holdNextWrite(page: Page): Promise<HeldSeal> {
   await page.evaluate(() => {
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
-    const seal = SubtleCrypto.prototype.encrypt;
+    const post = Worker.prototype.postMessage;
     const held = new Promise<void>((resolve) => {
-      Object.assign(window, { e2eReleaseSeal: resolve });
+      Object.assign(window, { e2eReleaseWrite: resolve });
     });
-    SubtleCrypto.prototype.encrypt = async function (
-      this: SubtleCrypto,
-      ...args: Parameters<SubtleCrypto['encrypt']>
-    ) {
-      SubtleCrypto.prototype.encrypt = seal;
-      Object.assign(window, { e2eSealHeld: true });
-      await held;
-      return seal.apply(this, args);
+    Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+      if ((message as { kind?: unknown }).kind !== 'write') {
+        post.call(this, message);
+        return;
+      }
+      Worker.prototype.postMessage = post;
+      Object.assign(window, { e2eWriteHeld: true });
+      void held.then(() => post.call(this, message));
     };
   });
   const reached = async () => {
-    await page.waitForFunction(() => 'e2eSealHeld' in window);
+    await page.waitForFunction(() => 'e2eWriteHeld' in window);
   };
   return {
     reached,
     release: async () => {
       await reached();
       await page.evaluate(() =>
-        (window as unknown as { e2eReleaseSeal: () => void }).e2eReleaseSeal(),
+        (window as unknown as { e2eReleaseWrite: () => void }).e2eReleaseWrite(),
       );
     },
   };

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createHashRouter, RouterProvider } from 'react-router';
 
 import { AppRoot } from '@/app/AppRoot';
+import { isPastTheLock } from '@/app/isPastTheLock';
 import { getSettings } from '@/app/settings';
 import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
@@ -15,6 +16,7 @@ import { isSwitchPending } from '@/store/backup/switchPending';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { createRecordStore } from '@/store/recordStore';
+import { connectSealedRecords } from '@/store/workerSealedRecords';
 
 import './app/app.css';
 
@@ -27,6 +29,15 @@ const recordStore = createRecordStore(async () => {
 const store = createAppStore({
   recordStore,
   recordKey: generateKeyFromString(settings.recordPassphrase),
+  // The screens' records are read, opened, sealed and written in a Worker that holds its own
+  // database and record key, so no record's work holds the page; it starts with the first read.
+  records: connectSealedRecords(
+    () =>
+      new Worker(new URL('./app/recordWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'records',
+      }),
+  ),
 });
 const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
 
@@ -36,21 +47,22 @@ function draw() {
   const container = document.getElementById('root');
   if (!container) throw new Error('The host page has no root container.');
   const root = createRoot(container);
-  // Drawn as a transition, so the first render yields to the page between its slices of work
-  // while the host page's likeness of the first screen is already showing.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <StyledEngineProvider injectFirst>
-          <ThemeProvider theme={theme}>
-            <Provider store={store}>
-              <RouterProvider router={router} />
-            </Provider>
-          </ThemeProvider>
-        </StyledEngineProvider>
-      </StrictMode>,
-    );
-  });
+  const app = (
+    <StrictMode>
+      <StyledEngineProvider injectFirst>
+        <ThemeProvider theme={theme}>
+          <Provider store={store}>
+            <RouterProvider router={router} />
+          </Provider>
+        </ThemeProvider>
+      </StyledEngineProvider>
+    </StrictMode>
+  );
+  // In front of the lock or the licence, drawn as a transition: the render yields to the page
+  // between its slices of work, so the host page's likeness, a working form, keeps taking taps and
+  // digits. Past the lock the likeness takes no input, and the screen is drawn in one go.
+  if (isPastTheLock()) root.render(app);
+  else startTransition(() => root.render(app));
 }
 
 /** A restore that a closed page left half-way is completed before any record or key is read. */

@@ -1,11 +1,12 @@
-// In-browser half of the benchmark: the app's codec and store on the real IndexedDB, beside raw
-// IndexedDB operations on the same sealed text.
+// In-browser half of the benchmark: the app's codec and store on the real IndexedDB (through the
+// record Worker, as the app runs them), beside raw IndexedDB operations on the same sealed text.
 import { decrypt, encrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { openBrowserDatabase } from '@/store/openBrowserDatabase';
 import { LoadAuthorizations, SaveAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { createRecordStore } from '@/store/recordStore';
+import { connectSealedRecords } from '@/store/workerSealedRecords';
 
 type Figures = Record<string, number>;
 
@@ -23,17 +24,28 @@ export async function median(task: () => Promise<void>): Promise<number> {
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-/** Longest main-thread task seen while `task` runs. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+
+/** Longest main-thread task seen while `task` runs (0 when none reached the 50 ms mark). */
 export async function longestTask(task: () => Promise<void>): Promise<number> {
+  await settle();
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
   });
   observer.observe({ type: 'longtask' });
   await task();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle();
   observer.disconnect();
   return longest;
+}
+
+/** Median over `runs` runs of the longest task each run of `task` took. */
+async function medianLongestTask(task: () => Promise<void>): Promise<number> {
+  const longest: number[] = [];
+  for (let run = 0; run < runs; run += 1) longest.push(await longestTask(task));
+  longest.sort((a, b) => a - b);
+  return longest[Math.floor(longest.length / 2)] ?? Number.NaN;
 }
 
 export function signature(index: number): string {
@@ -88,17 +100,29 @@ async function codec(): Promise<Figures> {
   return figures;
 }
 
-async function authorizations(count: number): Promise<Figures> {
+type ListBench = Record<'save' | 'load' | 'rawSave' | 'rawLoad', () => Promise<void>>;
+
+const listBenches = new Map<number, Promise<ListBench>>();
+
+async function listBench(count: number): Promise<ListBench> {
   const list: AuthorizationEntry[] = Array.from({ length: count }, (_, index) => ({
     name: `Person ${index}`,
     dob: '01/02/1990',
     img: signature(index),
   }));
-  const services = {
-    recordStore: createRecordStore(() => openBrowserDatabase(`bench-store-${count}`)),
-    recordKey: generateKeyFromString('benchmark passphrase'),
-  };
-  const store = createAppStore(services);
+  const openWorker = () =>
+    new Worker(new URL('./recordWorker.ts', import.meta.url), {
+      type: 'module',
+      name: `bench-store-${count}`,
+    });
+  const recordKey = generateKeyFromString('benchmark passphrase');
+  const recordStore = createRecordStore(() => openBrowserDatabase(`bench-store-${count}`));
+  const store = createAppStore({
+    // Also the way the bench seeds the stored list below.
+    recordStore,
+    recordKey,
+    records: connectSealedRecords(openWorker),
+  });
   // A save as a screen makes one: one entry of the stored list replaced, the whole list written.
   const save = async () => {
     const [shown] = store.getState().authorizations.auths;
@@ -113,7 +137,7 @@ async function authorizations(count: number): Promise<Figures> {
       throw new Error('load lost entries');
   };
 
-  const sealed = await encrypt(JSON.stringify(list), await services.recordKey);
+  const sealed = await encrypt(JSON.stringify(list), await recordKey);
   const raw = await rawDatabase(`bench-raw-${count}`);
   await rawRequest(raw, 'readwrite', (records) =>
     records.put({ id: 'Authorizations', text: sealed }),
@@ -130,21 +154,45 @@ async function authorizations(count: number): Promise<Figures> {
     await rawRequest(raw, 'readonly', (records) => records.get('Authorizations'));
   };
 
-  const stored = await services.recordStore.get('Authorizations').catch(() => undefined);
-  await services.recordStore.put({
+  const stored = await recordStore.get('Authorizations').catch(() => undefined);
+  await recordStore.put({
     _id: 'Authorizations',
     ...(stored?._rev === undefined ? {} : { _rev: stored._rev }),
     authorizations: sealed,
   });
   await load();
+  return { save, load, rawSave, rawLoad };
+}
+
+function benchFor(count: number): Promise<ListBench> {
+  let bench = listBenches.get(count);
+  if (!bench) {
+    bench = listBench(count);
+    listBenches.set(count, bench);
+  }
+  return bench;
+}
+
+/** Save and load times of a list of `count` signatures through the store, beside raw IndexedDB. */
+async function authorizations(count: number): Promise<Figures> {
+  const { save, load, rawSave, rawLoad } = await benchFor(count);
   return {
     [`authorizations${count}SaveMs`]: await median(save),
     [`authorizations${count}RawSaveMs`]: await median(rawSave),
     [`authorizations${count}LoadMs`]: await median(load),
     [`authorizations${count}RawLoadMs`]: await median(rawLoad),
-    [`authorizations${count}SaveLongestTaskMs`]: await longestTask(save),
-    [`authorizations${count}LoadLongestTaskMs`]: await longestTask(load),
   };
 }
 
-Object.assign(window, { storeBench: { codec, authorizations } });
+/** The page's longest task while the list is saved and loaded, beside raw IndexedDB on the page. */
+async function longestTasks(count: number): Promise<Figures> {
+  const { save, load, rawSave, rawLoad } = await benchFor(count);
+  return {
+    [`authorizations${count}SaveLongestTaskMs`]: await medianLongestTask(save),
+    [`authorizations${count}LoadLongestTaskMs`]: await medianLongestTask(load),
+    [`authorizations${count}RawSaveLongestTaskMs`]: await medianLongestTask(rawSave),
+    [`authorizations${count}RawLoadLongestTaskMs`]: await medianLongestTask(rawLoad),
+  };
+}
+
+Object.assign(window, { storeBench: { codec, authorizations, longestTasks } });

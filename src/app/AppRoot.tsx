@@ -2,11 +2,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
-import { readKey } from '@/platform/keyValue';
 import { watchForIdle } from '@/screens/lock/autoLock';
 
+import { loadHomeScreen } from './appRoutes';
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { BottomTabBar } from './BottomTabBar';
+import { isPastTheLock } from './isPastTheLock';
 import { isLicenceAccepted } from './licenceAcceptance';
 import { RouteOutlet } from './RouteOutlet';
 
@@ -17,7 +18,7 @@ const PinLockScreen = lazy(async () => ({
 const EulaDialog = lazy(async () => ({ default: (await import('./EulaDialog')).EulaDialog }));
 
 export function AppRoot() {
-  const [isPassed] = useState(() => (readKey('quilletAuthenticated') ?? '') !== '');
+  const [isPassed] = useState(isPastTheLock);
   // The host page's likeness stands for whichever screen is on top until that one is drawn.
   const [showsLicence] = useState(() => !isLicenceAccepted());
 
@@ -26,6 +27,12 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => (isPassed ? watchForIdle() : undefined), [isPassed]);
+
+  // The home screen is what a correct PIN opens: its code is fetched and compiled while the PIN is
+  // typed, so the restart after the lock finds it ready.
+  useEffect(() => {
+    if (!isPassed) void loadHomeScreen();
+  }, [isPassed]);
 
   return (
     <div className="App">
@@ -40,10 +47,13 @@ export function AppRoot() {
         )}
         {!showsLicence && <BootScreenHandOff />}
       </Suspense>
-      <Suspense fallback={null}>
-        <EulaDialog />
-        {showsLicence && <BootScreenHandOff />}
-      </Suspense>
+      {/* Accepted once, the licence never shows again: its code is not even loaded. */}
+      {showsLicence && (
+        <Suspense fallback={null}>
+          <EulaDialog />
+          <BootScreenHandOff />
+        </Suspense>
+      )}
     </div>
   );
 }

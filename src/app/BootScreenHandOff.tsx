@@ -1,9 +1,10 @@
-// Removes the host page's static likeness of the first screen once the app has drawn its own.
-import { useEffect } from 'react';
+// Removes the host page's likeness of the first screen in the same commit that draws the app's own,
+// so the two are never on the page together.
+import { useLayoutEffect } from 'react';
+
+import { removeBootScreen } from '@/ui/bootScreen';
 
 export function BootScreenHandOff() {
-  useEffect(() => {
-    document.getElementById('boot')?.remove();
-  }, []);
+  useLayoutEffect(removeBootScreen, []);
   return null;
 }

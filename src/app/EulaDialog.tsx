@@ -5,22 +5,33 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
 
-import { isLicenceAccepted, recordLicenceAccepted } from './licenceAcceptance';
+import {
+  isLicenceAccepted,
+  recordLicenceAccepted,
+  subscribeToLicenceAcceptance,
+} from './licenceAcceptance';
+
+// Drawn at once, as it takes the place of the host page's likeness; removed at once on "Accept".
+const transitionDuration = 0;
 
 export function EulaDialog() {
-  const [isOpen, setIsOpen] = useState(() => !isLicenceAccepted());
+  // Read as an outside store, so that a tap on the host page's "Accept" while the app was being
+  // drawn is seen before the dialog is ever painted.
+  const isAccepted = useSyncExternalStore(subscribeToLicenceAcceptance, isLicenceAccepted);
 
-  const accept = () => {
-    recordLicenceAccepted();
-    setIsOpen(false);
-  };
-
+  if (isAccepted) return null;
   return (
-    <Dialog open={isOpen} fullScreen aria-labelledby="eula-title" aria-describedby="eula-body">
+    <Dialog
+      open
+      fullScreen
+      transitionDuration={transitionDuration}
+      aria-labelledby="eula-title"
+      aria-describedby="eula-body"
+    >
       <DialogTitle
         id="eula-title"
         sx={{
@@ -47,7 +58,12 @@ export function EulaDialog() {
         }}
       >
         <Typography align="center">Scroll to accept and continue.</Typography>
-        <Button variant="contained" color="primary" onClick={accept} sx={{ width: '33.33%' }}>
+        <Button
+          variant="contained"
+          color="primary"
+          onClick={recordLicenceAccepted}
+          sx={{ width: '33.33%' }}
+        >
           Accept
         </Button>
       </DialogActions>

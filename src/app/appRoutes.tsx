@@ -18,8 +18,10 @@ function lazyScreen<Name extends string>(
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
+export const loadHomeScreen = () => import('@/screens/home/HomeScreen');
+
 export const appRoutes: AppRoute[] = [
-  { path: '/', screen: lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen') },
+  { path: '/', screen: lazyScreen(loadHomeScreen, 'HomeScreen') },
   {
     path: '/about',
     screen: lazyScreen(() => import('@/screens/reference/AboutScreen'), 'AboutScreen'),

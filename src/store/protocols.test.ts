@@ -19,6 +19,7 @@ import { createMemberQueue, type StoreContext } from './protocols';
 import type { ListEdit } from './recordEdits';
 import type { AuthenticationRecord, MedicationEntry } from './records';
 import { createRecordStore, type RecordDatabase, type RecordDocument } from './recordStore';
+import { createSealedRecords } from './sealedRecords';
 import { rootReducer, type PayloadAction } from './state';
 import { createControllableRecordStore } from './testing/controllableRecordStore';
 import { openMemoryDatabase } from './testing/memoryDatabase';
@@ -56,6 +57,7 @@ function harness() {
   const context: StoreContext = {
     recordStore: control.recordStore,
     recordKey,
+    records: createSealedRecords(control.recordStore, recordKey),
     inOrder: createMemberQueue(),
   };
   const store = legacy_createStore(

@@ -1,14 +1,17 @@
 // The load and edit protocols, written once for a member described by its names.
 import type { ThunkAction } from 'redux-thunk';
 
-import { decrypt, encrypt } from './codec';
 import type { Member } from './members';
-import type { RecordDocument, RecordStore } from './recordStore';
+import type { RecordStore } from './recordStore';
+import type { OpenedRecord, SealedRecords } from './sealedRecords';
 import { recordSlice, type AppState, type LoadFailureStatus, type PayloadAction } from './state';
 
 export type StoreServices = {
+  /** The stored documents as they are, for backups and restores. */
   recordStore: RecordStore;
   recordKey: Promise<Uint8Array>;
+  /** The records the screens load and edit, opened and sealed. */
+  records: SealedRecords;
 };
 
 /** Runs the loads and edits of one document one after the other, in the order they were asked. */
@@ -63,21 +66,13 @@ function hasStatus(error: unknown, status: number): boolean {
   return (error as { status?: unknown } | null)?.status === status;
 }
 
-async function openDocument<Value, Edit>(
+/** The member's value of a document read; a text that does not open is an unreadable record. */
+function openedValue<Value, Edit>(
   member: Member<string, Value, Edit>,
-  document: RecordDocument,
-  key: Uint8Array,
-): Promise<Value> {
-  const sealed = document[member.documentField];
-  if (typeof sealed !== 'string') {
-    throw new UnreadableRecordError(`Document has no ${member.documentField} field.`);
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(await decrypt(sealed, key));
-  } catch (error) {
-    throw new UnreadableRecordError(describeError(error));
-  }
+  opened: OpenedRecord,
+): Value {
+  if (opened.kind === 'unreadable') throw new UnreadableRecordError(opened.reason);
+  const { value } = opened;
   if (!member.isValue(value)) {
     throw new UnreadableRecordError(`The record does not have the shape of ${member.documentId}.`);
   }
@@ -106,20 +101,21 @@ function reportLoadFailure<Value, Edit>(
 }
 
 export function loadMember<Value, Edit>(member: Member<string, Value, Edit>): AppThunk {
-  return (dispatch, getState, { recordStore, recordKey, inOrder }) => {
+  return (dispatch, getState, { records, inOrder }) => {
     dispatch({ type: member.types.loadBegin });
     return inOrder(member.documentId, async () => {
-      let document: RecordDocument | undefined;
+      let revision: string | undefined;
       try {
-        document = await recordStore.get(member.documentId);
-        const value = await openDocument(member, document, await recordKey);
+        const opened = await records.read(member.documentId, member.documentField);
+        revision = opened.revision;
+        const value = openedValue(member, opened);
         dispatch({
           type: member.types.loadSuccess,
-          payload: { [member.payloadKey]: value, revision: document._rev },
+          payload: { [member.payloadKey]: value, revision },
         });
       } catch (error) {
         const { replaceableRevision } = recordSlice(getState(), member);
-        if (error instanceof UnreadableRecordError && document?._rev === replaceableRevision) {
+        if (error instanceof UnreadableRecordError && revision === replaceableRevision) {
           // The user chose to replace this record: it stays as not stored until the next save.
           dispatch({
             type: member.types.loadFailure,
@@ -127,7 +123,7 @@ export function loadMember<Value, Edit>(member: Member<string, Value, Edit>): Ap
           });
           return;
         }
-        dispatch(reportLoadFailure(member, error, document?._rev));
+        dispatch(reportLoadFailure(member, error, revision));
       }
     });
   };
@@ -145,7 +141,7 @@ export function editMember<DataField extends string, Value, Edit>(
   edit: Edit,
   onWritten: () => void,
 ): AppThunk<EditOutcome> {
-  return (dispatch, getState, { recordStore, recordKey, inOrder }) => {
+  return (dispatch, getState, { records, inOrder }) => {
     const refuse = (outcome: Exclude<EditOutcome, 'written'>, error: unknown): EditOutcome => {
       if (outcome === 'failed') {
         console.error(`Saving ${member.documentId} failed: ${describeError(error)}`);
@@ -155,58 +151,61 @@ export function editMember<DataField extends string, Value, Edit>(
     };
 
     /**
-     * The stored document (null when there is none yet) and the value the edit goes into: the
-     * slice's own value, brought up to the stored revision first, or a fresh empty value when an
-     * unreadable record is to be replaced (the user chose to, or the edit writes a whole record).
+     * The stored document's revision (none when there is no document yet) and the value the edit
+     * goes into: the slice's own value, brought up to the stored revision first, or a fresh empty
+     * value when an unreadable record is to be replaced (the user chose to, or the edit writes a
+     * whole record).
      */
-    const readCurrent = async (
-      key: Uint8Array,
-    ): Promise<{ document: RecordDocument | null; value: Value; isStored: boolean }> => {
+    const readCurrent = async (): Promise<{
+      revision: string | undefined;
+      value: Value;
+      isStored: boolean;
+    }> => {
       const sliceValue = () => recordSlice(getState(), member)[member.dataField];
-      let document: RecordDocument;
+      let revision: string;
       try {
-        document = await recordStore.get(member.documentId);
+        revision = await records.revision(member.documentId);
       } catch (error) {
         if (!hasStatus(error, 404)) throw error;
         if (recordSlice(getState(), member).status !== 'missing') {
           dispatch(reportLoadFailure(member, error));
         }
-        return { document: null, value: sliceValue(), isStored: false };
+        return { revision: undefined, value: sliceValue(), isStored: false };
       }
       const slice = recordSlice(getState(), member);
-      if (slice.status !== 'loaded' || slice.revision !== document._rev) {
+      if (slice.status !== 'loaded' || slice.revision !== revision) {
+        const opened = await records.read(member.documentId, member.documentField);
+        revision = opened.revision;
         try {
-          const value = await openDocument(member, document, key);
+          const value = openedValue(member, opened);
           dispatch({
             type: member.types.loadSuccess,
-            payload: { [member.payloadKey]: value, revision: document._rev },
+            payload: { [member.payloadKey]: value, revision },
           });
         } catch (error) {
           if (!(error instanceof UnreadableRecordError)) throw error;
-          const isReplacing =
-            member.replacesStored(edit) || slice.replaceableRevision === document._rev;
+          const isReplacing = member.replacesStored(edit) || slice.replaceableRevision === revision;
           if (!isReplacing) {
-            dispatch(reportLoadFailure(member, error, document._rev));
+            dispatch(reportLoadFailure(member, error, revision));
             throw error;
           }
-          return { document, value: member.emptyValue(), isStored: false };
+          return { revision, value: member.emptyValue(), isStored: false };
         }
       }
-      return { document, value: sliceValue(), isStored: true };
+      return { revision, value: sliceValue(), isStored: true };
     };
 
     dispatch({ type: member.types.saveBegin });
     return inOrder(member.documentId, async () => {
-      const key = await recordKey;
       let lastError: unknown;
       for (let attempt = 0; attempt < writeAttempts; attempt += 1) {
         let current: Awaited<ReturnType<typeof readCurrent>>;
         try {
-          current = await readCurrent(key);
+          current = await readCurrent();
         } catch (error) {
           return refuse(error instanceof UnreadableRecordError ? 'unreadable' : 'failed', error);
         }
-        const { document, value } = current;
+        const { value } = current;
         const applied = member.applyEdit(value, edit, current.isStored);
         if (applied === 'moved') {
           dispatch({ type: member.types.changedElsewhere });
@@ -216,12 +215,12 @@ export function editMember<DataField extends string, Value, Edit>(
 
         let revision: string;
         try {
-          // The JSON text is made once the database has answered, from the value as it is then.
-          const sealed = await encrypt(JSON.stringify(value), key);
-          revision = await recordStore.put({
-            ...(document ?? { _id: member.documentId }),
-            [member.documentField]: sealed,
-          });
+          revision = await records.write(
+            member.documentId,
+            member.documentField,
+            value,
+            current.revision,
+          );
         } catch (error) {
           applied.undo();
           lastError = error;

@@ -1,5 +1,5 @@
 // Loads a record when a screen opens, and tells the screen how that load went.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readLastBackup } from './backup/lastBackup';
 import { useAppDispatch, useAppSelector } from './hooks';
@@ -31,11 +31,20 @@ export function isReadFailure(status: LoadStatus): boolean {
 export function useRecordLoad(key: RecordSliceKey): RecordLoad {
   const dispatch = useAppDispatch();
   const status = useAppSelector((state) => state[key].status);
-  const lastLoad = useRef<Promise<void>>(Promise.resolve());
+  // Settled by the load the opening starts, so a wait asked for before that start (a Login tapped
+  // on the host page before the screen was drawn) waits for it too.
+  const [openingLoad] = useState(() => {
+    let settle = () => {};
+    const ended = new Promise<void>((resolve) => (settle = resolve));
+    return { ended, settle };
+  });
+  const lastLoad = useRef<Promise<void>>(openingLoad.ended);
 
   const reload = useCallback(() => {
-    lastLoad.current = dispatch(loadRecord(key));
-  }, [dispatch, key]);
+    const load = dispatch(loadRecord(key));
+    lastLoad.current = load;
+    void load.then(openingLoad.settle);
+  }, [dispatch, key, openingLoad]);
 
   useEffect(reload, [reload]);
 

@@ -1,5 +1,6 @@
 // The lock's enter view: the PIN, "Login", and the way to the forgot view.
 import Button from '@mui/material/Button';
+import type { Ref } from 'react';
 
 import { AttemptWaitMessage } from './AttemptWaitMessage';
 import { FormMessage } from './FormMessage';
@@ -15,6 +16,7 @@ export type EnterPinViewProps = {
   onPinChange: (value: string) => void;
   onLogin: () => void;
   onForgotPin: () => void;
+  pinInputRef?: Ref<HTMLInputElement>;
 };
 
 export function EnterPinView({
@@ -24,10 +26,17 @@ export function EnterPinView({
   onPinChange,
   onLogin,
   onForgotPin,
+  pinInputRef,
 }: EnterPinViewProps) {
   return (
     <LockViewLayout heading="Enter Your PIN">
-      <PinField label="Enter PIN" value={pin} onChange={onPinChange} onEnterReleased={onLogin} />
+      <PinField
+        label="Enter PIN"
+        value={pin}
+        onChange={onPinChange}
+        onEnterReleased={onLogin}
+        inputRef={pinInputRef}
+      />
       {isWrongPin ? <FormMessage text={lockTexts.wrongPin} /> : null}
       <AttemptWaitMessage remaining={waitRemaining} />
       <Button

@@ -1,6 +1,6 @@
 // A PIN entry field: numeric keypad, characters shown as discs, nothing remembered by the browser.
 import TextField from '@mui/material/TextField';
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, Ref } from 'react';
 
 export type PinFieldProps = {
   label: string;
@@ -8,9 +8,10 @@ export type PinFieldProps = {
   onChange: (value: string) => void;
   /** Runs when the Enter key is released in the field. */
   onEnterReleased?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
 };
 
-export function PinField({ label, value, onChange, onEnterReleased }: PinFieldProps) {
+export function PinField({ label, value, onChange, onEnterReleased, inputRef }: PinFieldProps) {
   const releaseKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') onEnterReleased?.();
   };
@@ -25,6 +26,7 @@ export function PinField({ label, value, onChange, onEnterReleased }: PinFieldPr
       variant="outlined"
       margin="normal"
       fullWidth
+      inputRef={inputRef}
       slotProps={{ htmlInput: { inputMode: 'numeric', onKeyUp: releaseKey } }}
     />
   );

@@ -1,5 +1,5 @@
 // The gate in front of the app: create a PIN on a first start, enter it later, or reset it.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffectEvent, useLayoutEffect, useState } from 'react';
 
 import { readKey, writeKey } from '@/platform/keyValue';
 import { restartPage } from '@/platform/pageRestart';
@@ -28,6 +28,7 @@ import { RecoveryView } from './RecoveryView';
 import { RestoreChoiceButton } from './RestoreChoiceButton';
 import { useAttemptWait } from './useAttemptWait';
 import { useAuthenticationRecord } from './useAuthenticationRecord';
+import { useEarlyPinEntry } from './useEarlyPinEntry';
 
 // Loaded only when asked for, so a first start does not wait for the backup code.
 const RestoreBackupFlow = lazy(async () => ({
@@ -51,11 +52,11 @@ export function PinLockScreen() {
   const setField = (field: keyof LockForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const confirmPIN = async () => {
+  const confirmPIN = async (pin: string) => {
     const stored = await recordAfterLoad();
     // Without a record there is no PIN to guess; the way back in is drawn instead.
     if (!isCompleteRecord(stored)) return;
-    const outcome = checkEnteredPin(form.pin1, stored);
+    const outcome = checkEnteredPin(pin, stored);
     const verdict = judgeAttempt(() => outcome.passed, Date.now());
     wait.refresh();
     if (verdict === 'waiting') return;
@@ -66,6 +67,19 @@ export function PinLockScreen() {
     writeKey('quilletAuthenticated', 'true');
     restartPage();
   };
+
+  // Digits, a Login or a Forgot PIN? from the host page's likeness, taken as the view is drawn.
+  const { pinInput, takeEntry } = useEarlyPinEntry();
+  const takeOverEarlyEntry = useEffectEvent(() => {
+    if (!pinSelected) return;
+    const entry = takeEntry();
+    if (!entry) return;
+    setField('pin1', entry.value);
+    if (entry.action === 'login') void confirmPIN(entry.value);
+    else if (entry.action === 'forgot') setForgotPIN(true);
+  });
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the likeness is outside React; what it holds is read at commit, so no key typed into it meanwhile is lost
+  useLayoutEffect(() => takeOverEarlyEntry(), []);
 
   const saveFormData = async () => {
     const outcome = checkCreateAttempt(form);
@@ -155,8 +169,9 @@ export function PinLockScreen() {
         isWrongPin={shownMessages.wrongPIN}
         waitRemaining={wait.remaining}
         onPinChange={(value) => setField('pin1', value)}
-        onLogin={() => void confirmPIN()}
+        onLogin={() => void confirmPIN(form.pin1)}
         onForgotPin={() => setForgotPIN(true)}
+        pinInputRef={pinInput}
       />
     );
   };

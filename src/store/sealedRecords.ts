@@ -1,0 +1,63 @@
+// Records as the state store sees them: read from a document and opened, or sealed and written.
+import { decrypt, encrypt } from './codec';
+import type { RecordStore } from './recordStore';
+
+/** A document read: its record opened, or its text found not to open (`reason` says why). */
+export type OpenedRecord =
+  | { kind: 'opened'; revision: string; value: unknown }
+  | { kind: 'unreadable'; revision: string; reason: string };
+
+export type SealedRecords = {
+  /** The stored document's revision; rejects with the database's 404 error when there is none. */
+  revision: (documentId: string) => Promise<string>;
+  /** Reads the document and opens the sealed JSON text in its `field`. */
+  read: (documentId: string, field: string) => Promise<OpenedRecord>;
+  /**
+   * Seals the JSON text of `value` into `field` of the document at `revision`, its other fields
+   * kept, or of a new document when there is no revision; gives the new revision. A revision that
+   * is no longer the stored one is refused with the 409 conflict.
+   */
+  write: (documentId: string, field: string, value: unknown, revision?: string) => Promise<string>;
+};
+
+const describe = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+function conflict(documentId: string): Error {
+  return Object.assign(new Error(`${documentId} was written meanwhile.`), {
+    name: 'conflict',
+    status: 409,
+  });
+}
+
+/** Sealed records on this thread, over `recordStore` and the record key. */
+export function createSealedRecords(
+  recordStore: RecordStore,
+  recordKey: Promise<Uint8Array>,
+): SealedRecords {
+  return {
+    revision: async (documentId) => (await recordStore.get(documentId))._rev ?? '',
+    read: async (documentId, field) => {
+      const document = await recordStore.get(documentId);
+      const revision = document._rev ?? '';
+      const sealed = document[field];
+      if (typeof sealed !== 'string') {
+        return { kind: 'unreadable', revision, reason: `Document has no ${field} field.` };
+      }
+      try {
+        const value: unknown = JSON.parse(await decrypt(sealed, await recordKey));
+        return { kind: 'opened', revision, value };
+      } catch (error) {
+        return { kind: 'unreadable', revision, reason: describe(error) };
+      }
+    },
+    write: async (documentId, field, value, revision) => {
+      // The JSON text is made once the database has answered, from the value as it is then.
+      const stored =
+        revision === undefined ? { _id: documentId } : await recordStore.get(documentId);
+      if (stored._rev !== revision) throw conflict(documentId);
+      const sealed = await encrypt(JSON.stringify(value), await recordKey);
+      return recordStore.put({ ...stored, [field]: sealed });
+    },
+  };
+}
