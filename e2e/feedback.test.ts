@@ -6,6 +6,7 @@ import { addWithPhoto, AuthorizationListPage } from './authorizationPages';
 import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { ProfileListPage } from './profilePages';
+import { recordWorker } from './records';
 
 test.describe('an empty list', () => {
   for (const { path, text, addButton } of [
@@ -194,7 +195,10 @@ test.describe('after a save or a delete', () => {
     await list.open();
     const form = await list.openAddForm();
     await form.name.fill('Zyrtec');
-    await page.evaluate(() => {
+    // Records are sealed in the record Worker: its next sealing fails.
+    await (
+      await recordWorker(page)
+    ).evaluate(() => {
       // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
       const seal = SubtleCrypto.prototype.encrypt;
       SubtleCrypto.prototype.encrypt = function () {

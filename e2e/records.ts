@@ -2,7 +2,7 @@
 // so browser tests check what is really on the device.
 import { createDecipheriv, createHmac } from 'node:crypto';
 
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
 import { loadEnv } from 'vite';
 
 const env = loadEnv('production', process.cwd(), 'VITE_');
@@ -11,6 +11,12 @@ export const recordPassphrase = env.VITE_RECORD_PASSPHRASE ?? '';
 const recordKey = createHmac('sha256', recordPassphrase).update(new Uint8Array(0)).digest();
 
 export type StoredDocument = { _id: string; [field: string]: unknown };
+
+/** The Worker in which the app reads, opens, seals and writes its records, once it has started. */
+export async function recordWorker(page: Page): Promise<Worker> {
+  const isRecordWorker = (worker: Worker) => worker.url().includes('/recordWorker-');
+  return page.workers().find(isRecordWorker) ?? page.waitForEvent('worker', isRecordWorker);
+}
 
 /** The current revision of a document as the database holds it, or null when there is none. */
 export async function readStoredDocument(page: Page, id: string): Promise<StoredDocument | null> {
