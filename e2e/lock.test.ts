@@ -281,6 +281,38 @@ test.describe('forgot PIN', () => {
     await lock.login('9876');
   });
 
+  test('shows only what the latest attempt found: the answers, then the PIN rule, then the confirmation', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    const values = newLock();
+    await lock.openFirstStart();
+    await lock.createLock(values);
+    await lock.button('Forgot PIN?').click();
+    const forgotMessages = [wrongAnswersMessage, pinLengthMessage, 'PINs need to match!'];
+    for (const { set, shown } of [
+      { set: { [values.question1]: 'Rex', 'Enter new PIN': '12' }, shown: wrongAnswersMessage },
+      {
+        set: { [values.question1]: values.answer1, [values.question2]: values.answer2 },
+        shown: pinLengthMessage,
+      },
+      {
+        set: { 'Enter new PIN': '5678', 'Confirm your PIN': '5679' },
+        shown: 'PINs need to match!',
+      },
+    ]) {
+      for (const [label, value] of Object.entries(set)) await lock.field(label).fill(value);
+      await lock.button('Confirm New PIN').click();
+      for (const text of forgotMessages) {
+        if (text === shown) await expect(lock.message(text)).toBeVisible();
+        else await expect(lock.message(text)).toBeHidden();
+      }
+    }
+    await lock.field('Confirm your PIN').fill('5678');
+    await expect(lock.message('PINs need to match!')).toBeHidden();
+    await expectAccessible(page);
+  });
+
   test('Cancel restarts into the enter view with nothing typed kept', async ({ page }) => {
     const lock = new LockPage(page);
     await lock.openFirstStart();

@@ -24,6 +24,11 @@ export type RecordLoad = {
   loadEnded: () => Promise<void>;
 };
 
+/** True once the record's content is known: read, or not stored yet (also while it is read again). */
+export function isRecordKnown(status: LoadStatus): boolean {
+  return status === 'loaded' || status === 'missing';
+}
+
 export function isReadFailure(status: LoadStatus): boolean {
   return status === 'failed' || status === 'unreadable';
 }

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 
 import { useAppSelector } from '@/store/hooks';
 import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
-import { useRecordLoad } from '@/store/useRecordLoad';
+import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
@@ -20,9 +20,9 @@ import { SignerIntro } from './SignerIntro';
 export function AuthorizationListScreen() {
   const { goTo } = useNavigation();
   const auths = useAppSelector((state) => state.authorizations.auths);
-  const isLoading = useAppSelector((state) => state.authorizations.pending);
 
-  const { isReadFailure, reload, startNew, offersRestore } = useRecordLoad('authorizations');
+  const { status, isReadFailure, reload, startNew, offersRestore } =
+    useRecordLoad('authorizations');
   const isChangedElsewhere = useChangedElsewhereNotice('authorizations');
 
   const gotoAuthForm = () => goTo('/authorizationform');
@@ -42,7 +42,7 @@ export function AuthorizationListScreen() {
             onRestore={offersRestore ? () => goTo('/restore') : undefined}
           />
         )}
-        {auths.length === 0 && !isLoading && !isReadFailure && (
+        {auths.length === 0 && isRecordKnown(status) && (
           <Typography component="p" sx={{ fontWeight: 'bold', mt: 2 }}>
             No authorizations yet. Tap + to add one.
           </Typography>

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddMedication } from '@/store/operations';
 import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
-import { useRecordLoad } from '@/store/useRecordLoad';
+import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
@@ -22,10 +22,9 @@ export function MedicationListScreen() {
   const dispatch = useAppDispatch();
   const { goTo } = useNavigation();
   const medication = useAppSelector((state) => state.medications.medication);
-  const isLoading = useAppSelector((state) => state.medications.pending);
   const today = new Date();
 
-  const { isReadFailure, reload, startNew, offersRestore } = useRecordLoad('medications');
+  const { status, isReadFailure, reload, startNew, offersRestore } = useRecordLoad('medications');
   const isChangedElsewhere = useChangedElsewhereNotice('medications');
 
   const gotoMedForm = (index: number) => {
@@ -54,7 +53,7 @@ export function MedicationListScreen() {
             onRestore={offersRestore ? () => goTo('/restore') : undefined}
           />
         )}
-        {medication.length === 0 && !isLoading && !isReadFailure && (
+        {medication.length === 0 && isRecordKnown(status) && (
           <Typography component="p" sx={{ fontWeight: 'bold' }}>
             No medications yet. Search above or tap + to add one.
           </Typography>

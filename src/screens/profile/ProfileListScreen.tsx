@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 
 import { useAppSelector } from '@/store/hooks';
 import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
-import { useRecordLoad } from '@/store/useRecordLoad';
+import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
@@ -19,9 +19,8 @@ import { useNavigation } from '@/ui/useNavigation';
 export function ProfileListScreen() {
   const { goTo } = useNavigation();
   const profiles = useAppSelector((state) => state.profiles.profiles);
-  const isLoading = useAppSelector((state) => state.profiles.pending);
 
-  const { isReadFailure, reload, startNew, offersRestore } = useRecordLoad('profiles');
+  const { status, isReadFailure, reload, startNew, offersRestore } = useRecordLoad('profiles');
   const isChangedElsewhere = useChangedElsewhereNotice('profiles');
 
   const gotoProfileForm = (position: number) => goTo(`/profileform/${position}`);
@@ -48,7 +47,7 @@ export function ProfileListScreen() {
           Print summary
         </Button>
         {isChangedElsewhere && <NoticeMessage severity="info" text={changedElsewhereText} />}
-        {profiles.length === 0 && !isLoading && !isReadFailure && (
+        {profiles.length === 0 && isRecordKnown(status) && (
           <Typography component="p" sx={{ fontWeight: 'bold' }}>
             No profiles yet. Tap + to add one.
           </Typography>
