@@ -235,11 +235,16 @@ test.describe('on a desktop screen', () => {
     await expectAccessible(page);
   });
 
-  test('the drawer opens the about screen', async ({ page }) => {
+  test('the drawer opens the about screen, with the keyboard alone', async ({ page }) => {
     const frame = new FramePage(page);
     await openWithKeys(page, pastTheLock, '/');
-    await frame.openDrawer();
-    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(frame.drawerList).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(frame.heading('About')).toBeVisible();
     await frame.expectPath('/about');
   });

@@ -239,7 +239,8 @@ test.describe('print summary', () => {
     await expect(summary.getByText('March 4, 2027')).toBeVisible();
     await expectAccessible(page);
 
-    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.getByRole('button', { name: 'Print', exact: true }).focus();
+    await page.keyboard.press('Enter');
     expect(
       await page.evaluate(() => (window as unknown as { printCalls: number }).printCalls),
     ).toBe(1);
