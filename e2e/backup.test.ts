@@ -332,6 +332,26 @@ test('an unreadable record offers the backup this device made, which brings it b
   await medications.expectNames(['Aspirin']);
 });
 
+test('a restore that the next start cannot finish is told, and nothing is drawn from the records', async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/^Finishing a restore failed: /);
+  await page.addInitScript(() => {
+    // A switch left half-way, on a device whose storage no longer answers.
+    localStorage.setItem('EULAAgreement', 'Accepted');
+    localStorage.setItem('quilletRecordSwitch', 'true');
+    indexedDB.open = () => {
+      throw new DOMException('The storage does not answer.', 'UnknownError');
+    };
+  });
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Restore not finished' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Your PIN' })).toBeHidden();
+  await expectAccessible(page);
+  expect(await page.evaluate(() => localStorage.getItem('quilletRecordSwitch'))).toBe('true');
+});
+
 /** This device before the restore: another PIN, one medication and one profile, not validated. */
 const thisDevice: BackupPlaintext = {
   Authentication: { ...pin, PIN: '1111' },

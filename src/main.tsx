@@ -1,6 +1,6 @@
 // Start-up: settings, store, theme, the native container's wait, and the first draw.
 import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
-import { startTransition, StrictMode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createHashRouter, RouterProvider } from 'react-router';
@@ -41,20 +41,14 @@ const store = createAppStore({
 });
 const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
 
-function draw() {
-  // Before the root reads whether the lock was passed, so an idle app opens at the lock.
-  lockIfIdleAtStart();
+function draw(screen: ReactNode) {
   const container = document.getElementById('root');
   if (!container) throw new Error('The host page has no root container.');
   const root = createRoot(container);
   const app = (
     <StrictMode>
       <StyledEngineProvider injectFirst>
-        <ThemeProvider theme={theme}>
-          <Provider store={store}>
-            <RouterProvider router={router} />
-          </Provider>
-        </ThemeProvider>
+        <ThemeProvider theme={theme}>{screen}</ThemeProvider>
       </StyledEngineProvider>
     </StrictMode>
   );
@@ -65,18 +59,41 @@ function draw() {
   else startTransition(() => root.render(app));
 }
 
-/** A restore that a closed page left half-way is completed before any record or key is read. */
-async function finishRestore(): Promise<void> {
-  if (!isSwitchPending()) return;
+function drawApp() {
+  // Before the root reads whether the lock was passed, so an idle app opens at the lock.
+  lockIfIdleAtStart();
+  draw(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+}
+
+/**
+ * A restore that a closed page left half-way is completed before any record or key is read;
+ * answers false when it could not be, and the switch document is kept for the next start.
+ */
+async function finishRestore(): Promise<boolean> {
+  if (!isSwitchPending()) return true;
   try {
     const { finishUnfinishedSwitch } = await import('@/store/backup/recordSwitch');
     await finishUnfinishedSwitch(recordStore);
+    return true;
   } catch (error) {
-    // The switch document is kept, so the next start tries again.
     console.error(`Finishing a restore failed: ${error instanceof Error ? error.name : 'error'}`);
+    return false;
   }
 }
 
 requestPersistentStorage();
 
-void (isNativeContainer() ? whenDeviceReady() : Promise.resolve()).then(finishRestore).then(draw);
+void (isNativeContainer() ? whenDeviceReady() : Promise.resolve())
+  .then(finishRestore)
+  .then(async (isFinished) => {
+    if (isFinished) {
+      drawApp();
+      return;
+    }
+    const { RestoreUnfinishedScreen } = await import('@/app/RestoreUnfinishedScreen');
+    draw(<RestoreUnfinishedScreen />);
+  });
