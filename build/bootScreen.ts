@@ -6,14 +6,25 @@
 // screen is in place.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
+import { autoLockChoice, autoLockChoices } from '../src/screens/lock/autoLockRule.ts';
+
 export type Agreement = { title: string; paragraphs: readonly string[] };
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+// The idle minutes of each "Lock automatically" choice (null: never), for the picker below.
+const idleMinutes = JSON.stringify(
+  Object.fromEntries(autoLockChoices.map((choice) => [choice.value, choice.minutes])),
+);
+const defaultIdleMinutes = autoLockChoice(null).minutes;
+
 // Picks the likeness from the same keys the app reads; a store that cannot be read shows the
-// licence, as a first start would. `data-lock` is the lock's view behind the licence.
-const picker = `try{var s=window.localStorage,r=document.documentElement,l=s.getItem('pinHasBeenSelected')==='true'?'enter':'lock';r.setAttribute('data-lock',l);r.setAttribute('data-boot',s.getItem('EULAAgreement')!=='Accepted'?'licence':s.getItem('quilletAuthenticated')?'app':l)}catch(e){document.documentElement.setAttribute('data-boot','licence')}`;
+// licence, as a first start would. `data-lock` is the lock's view behind the licence. An app past
+// the lock but idle too long starts at the lock (the app's own start check decides; this is the
+// same rule, so that the likeness matches): a mark of the last activity that is missing, not a
+// number, later than now or older than the chosen minutes.
+const picker = `try{var s=window.localStorage,r=document.documentElement,l=s.getItem('pinHasBeenSelected')==='true'?'enter':'lock',t=s.getItem('quilletLastActive')||'',n=Date.now(),m=${idleMinutes}[s.getItem('quilletAutoLockMinutes')],o;if(m===undefined)m=${String(defaultIdleMinutes)};o=!!s.getItem('quilletAuthenticated')&&/^[0-9]+$/.test(t)&&+t<=n&&(m===null||n-t<=m*60000);r.setAttribute('data-lock',l);r.setAttribute('data-boot',s.getItem('EULAAgreement')!=='Accepted'?'licence':o?'app':l)}catch(e){document.documentElement.setAttribute('data-boot','licence')}`;
 
 // Runs as soon as the likeness is parsed: gives the PIN field the focus, keeps a tap on "Login" or
 // "Forgot PIN?" as the likeness's `data-action` for the app to honour once, and records a tap on

@@ -95,6 +95,25 @@ test.describe('the host page likeness of the lock', () => {
 
     await expect(lock.heading('Forgot PIN')).toBeVisible();
   });
+
+  test('shows the enter view for an app past the lock but idle too long, and takes the PIN typed', async ({
+    page,
+  }) => {
+    const lock = new LockPage(page);
+    await lock.startPastTheLock(newLock({ pin: '1357' }));
+    await page.evaluate(() =>
+      localStorage.setItem('quilletLastActive', String(Date.now() - 6 * 60_000)),
+    );
+    const hold = await holdAppScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(likeness(page).getByLabel('Enter PIN')).toBeFocused();
+    await page.keyboard.type('1357');
+    hold.release();
+
+    await expect(lock.field('Enter PIN')).toHaveValue('1357');
+    await page.keyboard.press('Enter');
+    await expect(home(page)).toBeVisible();
+  });
 });
 
 test.describe('the host page likeness of the licence', () => {
