@@ -65,7 +65,7 @@ const styles = `
 #boot .body p{margin:0 0 16px}
 #boot .footer{display:flex;flex-direction:column;align-items:center;gap:8px;padding:8px 8px calc(16px + env(safe-area-inset-bottom));background:#f2f2f2;line-height:1.5}
 #boot .footer p{margin:0}
-#boot .accept{width:33.33%;padding:6px 16px;border:0;border-radius:4px;background:${primary};color:#fff;font:500 .875rem/1.75 Arial,sans-serif;text-align:center;text-transform:uppercase;cursor:pointer}
+#boot .accept{width:33.33%;margin-left:8px;padding:6px 16px;border:0;border-radius:4px;background:${primary};color:#fff;font:500 .875rem/1.75 Arial,sans-serif;text-align:center;text-transform:uppercase;cursor:pointer}
 `;
 
 // The toolkit's menu icon, drawn where the app's header bar has its menu button.

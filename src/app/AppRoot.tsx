@@ -51,7 +51,6 @@ export function AppRoot() {
       {showsLicence && (
         <Suspense fallback={null}>
           <EulaDialog />
-          <BootScreenHandOff />
         </Suspense>
       )}
     </div>

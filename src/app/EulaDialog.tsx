@@ -8,27 +8,30 @@ import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
+import { removeBootScreen } from '@/ui/bootScreen';
 
+import { BootScreenHandOff } from './BootScreenHandOff';
 import {
   isLicenceAccepted,
   recordLicenceAccepted,
   subscribeToLicenceAcceptance,
 } from './licenceAcceptance';
 
-// Drawn at once, as it takes the place of the host page's likeness; removed at once on "Accept".
-const transitionDuration = 0;
+// It fades in over the host page's likeness, which looks the same, and the likeness goes once the
+// dialog is fully drawn; on "Accept" the dialog is removed at once.
+const fadedIn = { transition: { onEntered: removeBootScreen } };
 
 export function EulaDialog() {
   // Read as an outside store, so that a tap on the host page's "Accept" while the app was being
   // drawn is seen before the dialog is ever painted.
   const isAccepted = useSyncExternalStore(subscribeToLicenceAcceptance, isLicenceAccepted);
 
-  if (isAccepted) return null;
+  if (isAccepted) return <BootScreenHandOff />;
   return (
     <Dialog
       open
       fullScreen
-      transitionDuration={transitionDuration}
+      slotProps={fadedIn}
       aria-labelledby="eula-title"
       aria-describedby="eula-body"
     >
