@@ -614,6 +614,31 @@ test.describe('two windows on one list', () => {
     expect(names).toEqual(['Zyrtec', 'Lipitor', 'Advil']);
   });
 
+  test('a save in one redraws the list open in the other, and keeps its form as typed', async ({
+    page,
+    context,
+  }) => {
+    const list = new MedicationList(page);
+    await list.openWith('Zyrtec');
+    const other = await context.newPage();
+    const otherList = new MedicationList(other);
+    await otherList.open();
+    const otherForm = await otherList.openAddForm();
+    await otherForm.name.fill('Lipitor');
+
+    await list.addNamed('Advil');
+    await expect(otherForm.name).toHaveValue('Lipitor');
+    await otherForm.saveForm();
+    await otherList.expectNames(['Zyrtec', 'Advil', 'Lipitor']);
+    await list.expectNames(['Zyrtec', 'Advil', 'Lipitor']);
+
+    const names = ((await storedMedication(page)) as { medname: string }[]).map(
+      (entry) => entry.medname,
+    );
+    recordOutcome('two windows in step', names.length === 3);
+    expect(names).toEqual(['Zyrtec', 'Advil', 'Lipitor']);
+  });
+
   for (const action of ['delete', 'edit'] as const) {
     test(`an ${action} of an entry the other window moved changes nothing and says so`, async ({
       page,

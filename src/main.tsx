@@ -11,6 +11,7 @@ import { getSettings } from '@/app/settings';
 import { theme } from '@/app/theme';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
+import { windowMessages } from '@/platform/windowMessages';
 import { lockIfIdleAtStart } from '@/screens/lock/autoLock';
 import { isSwitchPending } from '@/store/backup/switchPending';
 import { generateKeyFromString } from '@/store/codec';
@@ -38,6 +39,7 @@ const store = createAppStore({
         name: 'records',
       }),
   ),
+  recordChanges: windowMessages(`records:${settings.recordDatabaseName}`),
 });
 const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
 

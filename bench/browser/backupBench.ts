@@ -1,6 +1,7 @@
 // In-browser half of the backup's figures: a backup and a restore of an authorization list with
 // signatures through the app's own operations (key derivation and sealing in their Worker), with
 // the longest main-thread task of each, and the key derivation alone.
+import { windowMessages } from '@/platform/windowMessages';
 import { deriveBackupKey } from '@/store/backup/backupEnvelope';
 import { MakeBackup, OpenBackupFile, RestoreBackup } from '@/store/backup/backupOperations';
 import { generateKeyFromString } from '@/store/codec';
@@ -25,6 +26,7 @@ async function backup(count: number): Promise<Figures> {
   const store = createAppStore({
     recordStore: createRecordStore(() => openBrowserDatabase(`bench-backup-${count}`)),
     recordKey: generateKeyFromString('benchmark passphrase'),
+    recordChanges: windowMessages(`bench-backup-${count}`),
   });
   for (const entry of list) {
     await store.dispatch(SaveAuthorizations({ kind: 'append', entry }, () => undefined));

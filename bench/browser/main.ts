@@ -1,5 +1,6 @@
 // In-browser half of the benchmark: the app's codec and store on the real IndexedDB (through the
 // record Worker, as the app runs them), beside raw IndexedDB operations on the same sealed text.
+import { windowMessages } from '@/platform/windowMessages';
 import { decrypt, encrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
 import { openBrowserDatabase } from '@/store/openBrowserDatabase';
@@ -122,6 +123,7 @@ async function listBench(count: number): Promise<ListBench> {
     recordStore,
     recordKey,
     records: connectSealedRecords(openWorker),
+    recordChanges: windowMessages(`bench-store-${count}`),
   });
   // A save as a screen makes one: one entry of the stored list replaced, the whole list written.
   const save = async () => {

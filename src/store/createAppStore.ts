@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 
 import { createMemberQueue, type StoreContext, type StoreServices } from './protocols';
+import { loadRecord, sliceKeyOfDocument } from './recordMembers';
 import { createSealedRecords } from './sealedRecords';
 import { rootReducer, type AppState, type PayloadAction } from './state';
 
@@ -13,7 +14,7 @@ export type AppStore = Store<AppState, PayloadAction> & { dispatch: AppDispatch 
 export type StoreSetup = Omit<StoreServices, 'records'> & { records?: StoreServices['records'] };
 
 export function createAppStore(setup: StoreSetup): AppStore {
-  return legacy_createStore(
+  const store: AppStore = legacy_createStore(
     rootReducer,
     applyMiddleware(
       withExtraArgument<AppState, PayloadAction, StoreContext>({
@@ -23,4 +24,11 @@ export function createAppStore(setup: StoreSetup): AppStore {
       }),
     ),
   );
+  // Another window wrote a record: a record this window has loaded is loaded again, so its
+  // screens show the stored list and its next edit starts from it.
+  setup.recordChanges.listen((documentId) => {
+    const key = sliceKeyOfDocument(documentId);
+    if (key && store.getState()[key].status !== 'idle') void store.dispatch(loadRecord(key));
+  });
+  return store;
 }

@@ -22,6 +22,7 @@ import { createRecordStore, type RecordDatabase, type RecordDocument } from './r
 import { createSealedRecords } from './sealedRecords';
 import { rootReducer, type PayloadAction } from './state';
 import { createControllableRecordStore } from './testing/controllableRecordStore';
+import { isolatedRecordChanges } from './testing/isolatedRecordChanges';
 import { openMemoryDatabase } from './testing/memoryDatabase';
 
 const passphrase = 'store test passphrase';
@@ -58,6 +59,7 @@ function harness() {
     recordStore: control.recordStore,
     recordKey,
     records: createSealedRecords(control.recordStore, recordKey),
+    recordChanges: isolatedRecordChanges(),
     inOrder: createMemberQueue(),
   };
   const store = legacy_createStore(
@@ -65,7 +67,11 @@ function harness() {
     applyMiddleware(withExtraArgument(context), recorder),
   );
   // A second window on the same database, with a store of its own.
-  const otherWindow = createAppStore({ recordStore: control.otherWindow, recordKey });
+  const otherWindow = createAppStore({
+    recordStore: control.otherWindow,
+    recordKey,
+    recordChanges: isolatedRecordChanges(),
+  });
 
   const storedText = async (id: string, field: string) => {
     const document = await control.otherWindow.get(id);
@@ -95,7 +101,11 @@ function harness() {
       });
     },
     key: () => recordKey,
-    services: () => ({ recordStore: control.otherWindow, recordKey }),
+    services: () => ({
+      recordStore: control.otherWindow,
+      recordKey,
+      recordChanges: isolatedRecordChanges(),
+    }),
     readStored: (id: string) => control.otherWindow.get(id),
     writeStored: (document: RecordDocument) => control.otherWindow.put(document),
     otherWindowAppends: async (name: string) => {
@@ -466,6 +476,28 @@ describe('edit operation', () => {
       payload: { authorizations: [entry] },
     });
     expect(await h.storedText('Authorizations', 'authorizations')).toBe(JSON.stringify([entry]));
+  });
+});
+
+describe('windows in step', () => {
+  function twoWindows() {
+    const control = createControllableRecordStore();
+    const recordKey = generateKeyFromString(passphrase);
+    const channel = `step-${Math.random()}`;
+    const open = (recordStore: typeof control.recordStore) =>
+      createAppStore({ recordStore, recordKey, recordChanges: isolatedRecordChanges(channel) });
+    return { first: open(control.recordStore), second: open(control.otherWindow) };
+  }
+
+  it('a write in one window reloads the record in another that has loaded it', async () => {
+    const { first, second } = twoWindows();
+    await first.dispatch(LoadMedicationData());
+    await second.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {}),
+    );
+    await vi.waitFor(() =>
+      expect(names(first.getState().medications.medication)).toEqual(['Advil']),
+    );
   });
 });
 

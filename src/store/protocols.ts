@@ -1,6 +1,8 @@
 // The load and edit protocols, written once for a member described by its names.
 import type { ThunkAction } from 'redux-thunk';
 
+import type { WindowMessages } from '@/platform/windowMessages/types';
+
 import type { Member } from './members';
 import type { RecordStore } from './recordStore';
 import type { OpenedRecord, SealedRecords } from './sealedRecords';
@@ -12,6 +14,8 @@ export type StoreServices = {
   recordKey: Promise<Uint8Array>;
   /** The records the screens load and edit, opened and sealed. */
   records: SealedRecords;
+  /** Tells the other open windows which record was written, and hears what they wrote. */
+  recordChanges: WindowMessages;
 };
 
 /** Runs the loads and edits of one document one after the other, in the order they were asked. */
@@ -141,7 +145,7 @@ export function editMember<DataField extends string, Value, Edit>(
   edit: Edit,
   onWritten: () => void,
 ): AppThunk<EditOutcome> {
-  return (dispatch, getState, { records, inOrder }) => {
+  return (dispatch, getState, { records, recordChanges, inOrder }) => {
     const refuse = (outcome: Exclude<EditOutcome, 'written'>, error: unknown): EditOutcome => {
       if (outcome === 'failed') {
         console.error(`Saving ${member.documentId} failed: ${describeError(error)}`);
@@ -231,6 +235,7 @@ export function editMember<DataField extends string, Value, Edit>(
           type: member.types.saveSuccess,
           payload: { [member.payloadKey]: value, revision },
         });
+        recordChanges.post(member.documentId);
         try {
           onWritten();
         } catch (callbackError) {

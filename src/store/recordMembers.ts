@@ -33,6 +33,13 @@ export function loadRecord(key: RecordSliceKey): AppThunk {
   return loads[key]();
 }
 
+/** The slice key of the member stored under a document id, if it is one of them. */
+export function sliceKeyOfDocument(documentId: string): RecordSliceKey | undefined {
+  return (Object.keys(members) as RecordSliceKey[]).find(
+    (key) => members[key].documentId === documentId,
+  );
+}
+
 export function changedElsewhereSeen(key: RecordSliceKey): PayloadAction {
   return { type: members[key].types.changedElsewhereSeen };
 }

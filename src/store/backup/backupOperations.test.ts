@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encrypt, generateKeyFromString } from '../codec';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { createRecordStore, type RecordStore } from '../recordStore';
+import { isolatedRecordChanges } from '../testing/isolatedRecordChanges';
 import { openMemoryDatabase } from '../testing/memoryDatabase';
 
 import { MakeBackup, OpenBackupFile, RestoreBackup } from './backupOperations';
@@ -17,7 +18,12 @@ type Device = { recordStore: RecordStore; store: AppStore; key: Uint8Array };
 async function device(passphrase: string): Promise<Device> {
   const recordStore = createRecordStore(() => openMemoryDatabase());
   const recordKey = generateKeyFromString(passphrase);
-  return { recordStore, store: createAppStore({ recordStore, recordKey }), key: await recordKey };
+  const recordChanges = isolatedRecordChanges();
+  return {
+    recordStore,
+    store: createAppStore({ recordStore, recordKey, recordChanges }),
+    key: await recordKey,
+  };
 }
 
 async function store(on: Device, id: string, field: string, text: string): Promise<void> {

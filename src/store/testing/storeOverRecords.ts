@@ -7,6 +7,7 @@ import {
   createControllableRecordStore,
   type ControllableRecordStore,
 } from './controllableRecordStore';
+import { isolatedRecordChanges } from './isolatedRecordChanges';
 
 export type StoreOverRecords = ControllableRecordStore & {
   store: AppStore;
@@ -24,7 +25,11 @@ export function createStoreOverRecords(): StoreOverRecords {
   return {
     ...control,
     recordKey,
-    store: createAppStore({ recordStore: control.recordStore, recordKey }),
+    store: createAppStore({
+      recordStore: control.recordStore,
+      recordKey,
+      recordChanges: isolatedRecordChanges(),
+    }),
     putStored: async (documentId, field, value) => {
       const stored = await otherWindow.get(documentId).catch(() => null);
       await otherWindow.put({
