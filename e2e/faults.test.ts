@@ -8,7 +8,7 @@ import {
   storedAuthorizations,
   type StoredAuthorization,
 } from './authorizationPages';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
@@ -16,6 +16,7 @@ import {
   holdNextWrite,
   holdRecordOpening,
   installRecordBlocker,
+  makeDatabaseOpeningThrow,
   noisePngFixture,
   overwriteStoredField,
   recordOutcome,
@@ -584,6 +585,31 @@ test.describe('loads that fail', () => {
     const stored = (await storedValue(page, records.medication)) as { medname: string }[];
     recordOutcome('two failed loads, then an add', stored.length === 3);
     expect(stored.map((entry) => entry.medname)).toEqual(['Zyrtec', 'Advil', 'Lipitor']);
+  });
+});
+
+test.describe('a browser that will not open the database', () => {
+  test('is told once at start, and every screen says its record could not be read', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Loading \w+ failed: /);
+    await makeDatabaseOpeningThrow(page);
+    const list = new MedicationList(page);
+    // The notice comes over the list as soon as the page has loaded.
+    await openWithKeys(page, pastTheLock, '/medication');
+    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
+    await expect(notice).toContainText('This browser is not letting Torvel Quillet keep records');
+    await expectAccessible(page);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+
+    await expect(page.getByText(medicationScreen.unread)).toBeVisible();
+    const form = await list.openAddForm();
+    await form.name.fill('Advil');
+    await expect(form.save).toBeDisabled();
+    await expect(notice).toBeHidden();
+    recordOutcome('database refused to open', true);
   });
 });
 

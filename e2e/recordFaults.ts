@@ -246,3 +246,12 @@ export async function holdNextWrite(page: Page): Promise<HeldSeal> {
     },
   };
 }
+
+/** Makes every opening of an IndexedDB database throw, as a browser with storage blocked does. */
+export async function makeDatabaseOpeningThrow(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+  });
+}

@@ -87,6 +87,16 @@ async function finishRestore(): Promise<boolean> {
   }
 }
 
+/**
+ * Opens the record database once the page has loaded, so that a browser that will not keep
+ * records is told so at start and not only when a record is first needed.
+ */
+function openRecordsAfterLoad(): void {
+  const open = () => void recordStore.get('Authentication').catch(() => undefined);
+  if (document.readyState === 'complete') setTimeout(open, 0);
+  else window.addEventListener('load', () => setTimeout(open, 0), { once: true });
+}
+
 requestPersistentStorage();
 
 void (isNativeContainer() ? whenDeviceReady() : Promise.resolve())
@@ -94,6 +104,7 @@ void (isNativeContainer() ? whenDeviceReady() : Promise.resolve())
   .then(async (isFinished) => {
     if (isFinished) {
       drawApp();
+      openRecordsAfterLoad();
       return;
     }
     const { RestoreUnfinishedScreen } = await import('@/app/RestoreUnfinishedScreen');

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { watchForIdle } from '@/screens/lock/autoLock';
+import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 
 import { loadHomeScreen } from './appRoutes';
 import { BootScreenHandOff } from './BootScreenHandOff';
@@ -16,8 +17,12 @@ const PinLockScreen = lazy(async () => ({
   default: (await import('@/screens/lock/PinLockScreen')).PinLockScreen,
 }));
 const EulaDialog = lazy(async () => ({ default: (await import('./EulaDialog')).EulaDialog }));
+const RecordStorageNotice = lazy(async () => ({
+  default: (await import('./RecordStorageNotice')).RecordStorageNotice,
+}));
 
 export function AppRoot() {
+  const isRecordStorageRefused = useIsRecordStorageRefused();
   const [isPassed] = useState(isPastTheLock);
   // The host page's likeness stands for whichever screen is on top until that one is drawn.
   const [showsLicence] = useState(() => !isLicenceAccepted());
@@ -51,6 +56,11 @@ export function AppRoot() {
       {showsLicence && (
         <Suspense fallback={null}>
           <EulaDialog />
+        </Suspense>
+      )}
+      {isRecordStorageRefused && (
+        <Suspense fallback={null}>
+          <RecordStorageNotice />
         </Suspense>
       )}
     </div>
