@@ -23,7 +23,11 @@ function openingAnswer<T>(answer: Promise<T>): Promise<T> {
  * The browser's refusal, once it has refused: the database library then stops opening any
  * database in this page's life, so a later opening would only wait for ever.
  */
-let refusal: unknown = null;
+let refusal: Error | null = null;
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
 
 export async function openBrowserDatabase(name: string): Promise<RecordDatabase> {
   if (refusal !== null) throw refusal;
@@ -33,8 +37,8 @@ export async function openBrowserDatabase(name: string): Promise<RecordDatabase>
     await openingAnswer(database.info());
     return database;
   } catch (error) {
-    refusal = error;
+    refusal = asError(error);
     reportRecordStorageRefused();
-    throw error;
+    throw refusal;
   }
 }
