@@ -613,6 +613,37 @@ test.describe('a browser that will not open the database', () => {
   });
 });
 
+test.describe('a screen whose code is gone after a new version was deployed', () => {
+  // The code must come over the network, where the test takes it away.
+  test.use({ serviceWorkers: 'block' });
+
+  test('restarts the page once, then shows the error screen with Reload', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource: the server responded with a status of 404/);
+    allowConsoleError(/Failed to fetch dynamically imported module/);
+    await new ProfileListPage(page).open();
+    await page.goto('./#/');
+    await page.route('**/assets/ProfileListScreen-*.js', (route) => route.fulfill({ status: 404 }));
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+
+    await page.evaluate(() => (window.location.hash = '#/profile'));
+    await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(page.getByText('Your records are safe.')).toBeVisible();
+    expect(loads, 'one restart to pick up the new version').toBe(1);
+    await expectAccessible(page);
+
+    await page.unroute('**/assets/ProfileListScreen-*.js');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(new ProfileListPage(page).rows).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Profile', level: 2 })).toBeVisible();
+  });
+});
+
 test.describe('two windows on one list', () => {
   test('both adding keep both entries, a conflicting write included', async ({ page, context }) => {
     const list = new MedicationList(page);

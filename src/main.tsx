@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createHashRouter, RouterProvider } from 'react-router';
 
 import { AppRoot } from '@/app/AppRoot';
+import { ErrorScreen } from '@/app/ErrorScreen';
 import { isPastTheLock } from '@/app/isPastTheLock';
 import { getSettings } from '@/app/settings';
 import { theme } from '@/app/theme';
@@ -41,7 +42,10 @@ const store = createAppStore({
   ),
   recordChanges: windowMessages(`records:${settings.recordDatabaseName}`),
 });
-const router = createHashRouter([{ path: '*', element: <AppRoot /> }]);
+// A screen that fails to draw shows the app's own error screen, not the router's developer page.
+const router = createHashRouter([
+  { path: '*', element: <AppRoot />, errorElement: <ErrorScreen /> },
+]);
 
 function draw(screen: ReactNode) {
   const container = document.getElementById('root');

@@ -1,5 +1,5 @@
 // The gate: the PIN lock or the app, decided once per page load, with the licence over either.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { watchForIdle } from '@/screens/lock/autoLock';
@@ -9,17 +9,17 @@ import { loadHomeScreen } from './appRoutes';
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { BottomTabBar } from './BottomTabBar';
 import { isPastTheLock } from './isPastTheLock';
+import { lazyComponent } from './lazyComponent';
 import { isLicenceAccepted } from './licenceAcceptance';
 import { RouteOutlet } from './RouteOutlet';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
-const PinLockScreen = lazy(async () => ({
-  default: (await import('@/screens/lock/PinLockScreen')).PinLockScreen,
-}));
-const EulaDialog = lazy(async () => ({ default: (await import('./EulaDialog')).EulaDialog }));
-const RecordStorageNotice = lazy(async () => ({
-  default: (await import('./RecordStorageNotice')).RecordStorageNotice,
-}));
+const PinLockScreen = lazyComponent(() => import('@/screens/lock/PinLockScreen'), 'PinLockScreen');
+const EulaDialog = lazyComponent(() => import('./EulaDialog'), 'EulaDialog');
+const RecordStorageNotice = lazyComponent(
+  () => import('./RecordStorageNotice'),
+  'RecordStorageNotice',
+);
 
 export function AppRoot() {
   const isRecordStorageRefused = useIsRecordStorageRefused();

@@ -1,6 +1,7 @@
 // The route table: for the current path, the first matching route's screen.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 
+import { lazyComponent } from './lazyComponent';
 import { NotFoundScreen } from './NotFoundScreen';
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
@@ -11,116 +12,109 @@ export type AppRoute = {
   screen: Screen;
 };
 
-function lazyScreen<Name extends string>(
-  load: () => Promise<Record<Name, ComponentType>>,
-  name: Name,
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] }));
-}
-
 export const loadHomeScreen = () => import('@/screens/home/HomeScreen');
 
 export const appRoutes: AppRoute[] = [
-  { path: '/', screen: lazyScreen(loadHomeScreen, 'HomeScreen') },
+  { path: '/', screen: lazyComponent(loadHomeScreen, 'HomeScreen') },
   {
     path: '/about',
-    screen: lazyScreen(() => import('@/screens/reference/AboutScreen'), 'AboutScreen'),
+    screen: lazyComponent(() => import('@/screens/reference/AboutScreen'), 'AboutScreen'),
   },
   {
     path: '/authorizations',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/authorizations/AuthorizationListScreen'),
       'AuthorizationListScreen',
     ),
   },
   {
     path: '/authorizationform',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/authorizations/SignatureFormScreen'),
       'SignatureFormScreen',
     ),
   },
   {
     path: '/medication',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/medication/MedicationListScreen'),
       'MedicationListScreen',
     ),
   },
   {
     path: '/medicationsearchresults',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/medication/MedicationSearchResultsScreen'),
       'MedicationSearchResultsScreen',
     ),
   },
   {
     path: '/medicationform/:id',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/medication/MedicationFormScreen'),
       'MedicationFormScreen',
     ),
   },
   {
     path: '/bases',
-    screen: lazyScreen(() => import('@/screens/reference/BaseListScreen'), 'BaseListScreen'),
+    screen: lazyComponent(() => import('@/screens/reference/BaseListScreen'), 'BaseListScreen'),
   },
   {
     path: '/baseinfo/:id',
-    screen: lazyScreen(() => import('@/screens/reference/BaseInfoScreen'), 'BaseInfoScreen'),
+    screen: lazyComponent(() => import('@/screens/reference/BaseInfoScreen'), 'BaseInfoScreen'),
   },
   {
     path: '/profile',
-    screen: lazyScreen(() => import('@/screens/profile/ProfileListScreen'), 'ProfileListScreen'),
+    screen: lazyComponent(() => import('@/screens/profile/ProfileListScreen'), 'ProfileListScreen'),
   },
   {
     path: '/profileform/:id',
-    screen: lazyScreen(() => import('@/screens/profile/ProfileFormScreen'), 'ProfileFormScreen'),
+    screen: lazyComponent(() => import('@/screens/profile/ProfileFormScreen'), 'ProfileFormScreen'),
   },
   {
     path: '/profilesummary',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/profile/ProfileSummaryScreen'),
       'ProfileSummaryScreen',
     ),
   },
   {
     path: '/resources',
-    screen: lazyScreen(() => import('@/screens/reference/ResourcesScreen'), 'ResourcesScreen'),
+    screen: lazyComponent(() => import('@/screens/reference/ResourcesScreen'), 'ResourcesScreen'),
   },
   {
     path: '/signature/:id',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/authorizations/SignatureViewScreen'),
       'SignatureViewScreen',
     ),
   },
   {
     path: '/settings',
-    screen: lazyScreen(() => import('@/screens/lock/SettingsScreen'), 'SettingsScreen'),
+    screen: lazyComponent(() => import('@/screens/lock/SettingsScreen'), 'SettingsScreen'),
   },
   {
     path: '/changepin',
-    screen: lazyScreen(() => import('@/screens/lock/ChangePinScreen'), 'ChangePinScreen'),
+    screen: lazyComponent(() => import('@/screens/lock/ChangePinScreen'), 'ChangePinScreen'),
   },
   {
     path: '/changesecq',
-    screen: lazyScreen(
+    screen: lazyComponent(
       () => import('@/screens/lock/ChangeSecurityQuestionsScreen'),
       'ChangeSecurityQuestionsScreen',
     ),
   },
   {
     path: '/backup',
-    screen: lazyScreen(() => import('@/screens/lock/BackupScreen'), 'BackupScreen'),
+    screen: lazyComponent(() => import('@/screens/lock/BackupScreen'), 'BackupScreen'),
   },
   {
     path: '/restore',
-    screen: lazyScreen(() => import('@/screens/lock/RestoreScreen'), 'RestoreScreen'),
+    screen: lazyComponent(() => import('@/screens/lock/RestoreScreen'), 'RestoreScreen'),
   },
   {
     path: '/validate',
-    screen: lazyScreen(() => import('@/screens/home/ValidationScreen'), 'ValidationScreen'),
+    screen: lazyComponent(() => import('@/screens/home/ValidationScreen'), 'ValidationScreen'),
   },
   { path: '*', screen: NotFoundScreen },
 ];

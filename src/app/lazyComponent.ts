@@ -1,0 +1,24 @@
+// Components whose code loads on first use. A chunk that fails to load was most likely removed by
+// a newer version deployed since this page loaded: the page restarts once to pick that version
+// up, and a chunk that fails again goes to the error screen.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { forgetRestartForNewVersion, restartForNewVersionOnce } from '@/platform/pageRestart';
+
+export function lazyComponent<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+): LazyExoticComponent<ComponentType> {
+  return lazy(async () => {
+    let module: Record<Name, ComponentType>;
+    try {
+      module = await load();
+    } catch (error) {
+      // While the page restarts, the component waits rather than fail.
+      if (restartForNewVersionOnce()) return new Promise<never>(() => undefined);
+      throw error;
+    }
+    forgetRestartForNewVersion();
+    return { default: module[name] };
+  });
+}
