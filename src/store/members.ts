@@ -14,6 +14,12 @@ import type {
   MedicationEntry,
   ProfileRecord,
 } from './records';
+import {
+  isAuthenticationRecord,
+  isAuthorizationList,
+  isMedicationList,
+  isProfileList,
+} from './recordShapes';
 
 /** The action types of one member, written out whole so that a search for one finds it. */
 export type MemberActionTypes = {
@@ -53,20 +59,15 @@ export type Member<DataField extends string, Value, Edit> = {
 /** Where a member is stored, for code that reads and writes its document as sealed text. */
 export type MemberDocument = { documentId: string; documentField: string };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function listMember<DataField extends string, Entry>(
   names: Omit<
     Member<DataField, Entry[], ListEdit<Entry>>,
-    'emptyValue' | 'isValue' | 'replacesStored' | 'applyEdit'
+    'emptyValue' | 'replacesStored' | 'applyEdit'
   >,
 ): Member<DataField, Entry[], ListEdit<Entry>> {
   return {
     ...names,
     emptyValue: () => [],
-    isValue: (value): value is Entry[] => Array.isArray(value) && value.every(isObject),
     replacesStored: () => false,
     applyEdit: (list, edit) => applyListEdit(list, edit),
   };
@@ -94,7 +95,7 @@ export const authenticationMember: Member<
     allowReplacing: 'ALLOW_REPLACING_AUTHENTICATION',
   },
   emptyValue: () => ({}),
-  isValue: (value): value is Partial<AuthenticationRecord> => isObject(value),
+  isValue: isAuthenticationRecord,
   replacesStored: (edit) => edit.kind === 'create',
   applyEdit: applyAuthenticationEdit,
 };
@@ -105,6 +106,7 @@ export const medicationsMember = listMember<'medication', MedicationEntry>({
   payloadKey: 'medication',
   documentId: 'Medication',
   documentField: 'medication',
+  isValue: isMedicationList,
   types: {
     loadBegin: 'LOAD_MEDICATIONS_BEGIN',
     loadSuccess: 'LOAD_MEDICATIONS_SUCCESS',
@@ -124,6 +126,7 @@ export const profilesMember = listMember<'profiles', ProfileRecord>({
   payloadKey: 'profiles',
   documentId: 'Profiles',
   documentField: 'profiles',
+  isValue: isProfileList,
   types: {
     loadBegin: 'LOAD_PROFILES_BEGIN',
     loadSuccess: 'LOAD_PROFILES_SUCCESS',
@@ -143,6 +146,7 @@ export const authorizationsMember = listMember<'auths', AuthorizationEntry>({
   payloadKey: 'authorizations',
   documentId: 'Authorizations',
   documentField: 'authorizations',
+  isValue: isAuthorizationList,
   types: {
     loadBegin: 'LOAD_AUTHORIZATIONS_BEGIN',
     loadSuccess: 'LOAD_AUTHORIZATIONS_SUCCESS',
