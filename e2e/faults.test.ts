@@ -562,8 +562,6 @@ test.describe('loads that fail', () => {
     allowConsoleError,
   }) => {
     allowConsoleError(/^Loading Medication failed: /);
-    // The browser's own report of the refused opening.
-    allowConsoleError(/^The requested version \(1\) is less than the existing version/);
     await installRecordBlocker(page);
     const list = new MedicationList(page);
     await list.openWith('Zyrtec', 'Advil');
@@ -589,6 +587,9 @@ test.describe('loads that fail', () => {
 });
 
 test.describe('a browser that will not open the database', () => {
+  // The record Worker's code must come over the network, where the test changes it.
+  test.use({ serviceWorkers: 'block' });
+
   test('is told once at start, and every screen says its record could not be read', async ({
     page,
     allowConsoleError,

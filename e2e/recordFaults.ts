@@ -165,37 +165,43 @@ const blockedChannel = 'e2e-records-blocked';
 const blockedPages = new WeakMap<Page, boolean>();
 
 /**
- * Makes the browser refuse to open the record database while `setRecordsBlocked` says so, as a
- * browser does in a private window or with storage blocked: the opening answers with an error.
- * The database is opened in the record Worker, whose script gets the refusal put in front of it
+ * Makes every read of the record database fail while `setRecordsBlocked` says so, as a read
+ * error of the device's storage would: the database opens, but no document can be read.
+ * The database is opened in the record Worker, whose script gets the failure put in front of it
  * (so the page must not be served by the offline cache); the page tells it of each change.
  */
 export async function installRecordBlocker(page: Page): Promise<void> {
   await page.route(recordWorkerScript, async (route) => {
     const response = await route.fetch();
-    const refusal = `(${refuseRecordDatabase.toString()})(${JSON.stringify({
+    const failure = `(${failRecordReads.toString()})(${JSON.stringify({
       channel: blockedChannel,
       name: `_pouch_${databaseName}`,
       isBlocked: blockedPages.get(page) ?? false,
     })});\n`;
-    await route.fulfill({ response, body: refusal + (await response.text()) });
+    await route.fulfill({ response, body: failure + (await response.text()) });
   });
 }
 
 /** Runs in the record Worker, before its own code. */
-function refuseRecordDatabase(setup: { channel: string; name: string; isBlocked: boolean }) {
+function failRecordReads(setup: { channel: string; name: string; isBlocked: boolean }) {
   let isBlocked = setup.isBlocked;
   new BroadcastChannel(setup.channel).onmessage = (event: MessageEvent<boolean>) => {
     isBlocked = event.data;
   };
   // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
-  const open = IDBFactory.prototype.open;
-  // A database stored at a higher version than asked for answers an opening with an error.
-  const refusing = '__e2e_refusing__';
-  open.call(indexedDB, refusing, 2);
-  IDBFactory.prototype.open = function (this: IDBFactory, database, version) {
-    if (database === setup.name && isBlocked) return open.call(this, refusing, 1);
-    return open.call(this, database, version);
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (
+    this: IDBDatabase,
+    ...args: Parameters<IDBDatabase['transaction']>
+  ) {
+    const [stores, mode] = args;
+    // A read of documents; the database's own opening reads only its other stores.
+    const isRead =
+      (mode === undefined || mode === 'readonly') && [stores].flat().includes('document-store');
+    if (this.name === setup.name && isRead && isBlocked) {
+      throw new DOMException('The storage could not be read.', 'UnknownError');
+    }
+    return transaction.apply(this, args);
   };
 }
 
@@ -247,11 +253,19 @@ export async function holdNextWrite(page: Page): Promise<HeldSeal> {
   };
 }
 
-/** Makes every opening of an IndexedDB database throw, as a browser with storage blocked does. */
+/**
+ * Makes every opening of an IndexedDB database throw, as a browser with storage blocked does: on
+ * the page and in the record Worker (so the page must not be served by the offline cache).
+ */
 export async function makeDatabaseOpeningThrow(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  const refuse = () => {
     IDBFactory.prototype.open = () => {
       throw new DOMException('The user denied permission to access the database.', 'SecurityError');
     };
+  };
+  await page.addInitScript(refuse);
+  await page.route(recordWorkerScript, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `(${refuse.toString()})();\n${await response.text()}` });
   });
 }
