@@ -104,6 +104,8 @@ test.describe('first start', () => {
     await tabTo(page.getByRole('button', { name: 'Accept' }));
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toBeHidden();
+    // The focus goes to the top of the page, not to where the dialog's button was.
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
 
     await tabTo(lock.button('Menu'));
     await tabTo(lock.question(1));

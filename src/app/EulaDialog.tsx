@@ -5,10 +5,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
 import { removeBootScreen } from '@/ui/bootScreen';
+import { focusPageTitle } from '@/ui/pageTitle';
 
 import { BootScreenHandOff } from './BootScreenHandOff';
 import {
@@ -25,12 +26,20 @@ export function EulaDialog() {
   // Read as an outside store, so that a tap on the host page's "Accept" while the app was being
   // drawn is seen before the dialog is ever painted.
   const isAccepted = useSyncExternalStore(subscribeToLicenceAcceptance, isLicenceAccepted);
+  const wasAcceptedAtStart = useRef(isAccepted);
+
+  // The dialog's own button leaves the page with it; without a new place for the focus, the next
+  // Tab would start from where that button was, at the end of the page.
+  useEffect(() => {
+    if (isAccepted && !wasAcceptedAtStart.current) focusPageTitle();
+  }, [isAccepted]);
 
   if (isAccepted) return <BootScreenHandOff />;
   return (
     <Dialog
       open
       fullScreen
+      disableRestoreFocus
       slotProps={fadedIn}
       aria-labelledby="eula-title"
       aria-describedby="eula-body"

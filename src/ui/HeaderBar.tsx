@@ -20,6 +20,7 @@ import { useState, type KeyboardEvent } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
 
+import { pageTitleId } from './pageTitle';
 import { useLogout } from './useLogout';
 import { useNavigation } from './useNavigation';
 
@@ -64,6 +65,8 @@ export function HeaderBar({ title, showBackButton }: HeaderBarProps) {
         </IconButton>
         <Typography
           component="h1"
+          id={pageTitleId}
+          tabIndex={-1}
           sx={{ flex: 1, textAlign: 'center', fontSize: '1.2em', fontWeight: 500 }}
         >
           <bdi>{title}</bdi>
