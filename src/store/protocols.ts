@@ -204,8 +204,15 @@ export function editMember<DataField extends string, Value, Edit>(
       let lastError: unknown;
       for (let attempt = 0; attempt < writeAttempts; attempt += 1) {
         let current: Awaited<ReturnType<typeof readCurrent>>;
+        const loaded = recordSlice(getState(), member);
         try {
-          current = await readCurrent();
+          // A slice loaded at a revision is written at that revision without reading it again
+          // first: the write itself is refused when another one came in between, and then the
+          // record is read and the edit applied afresh.
+          current =
+            attempt === 0 && loaded.status === 'loaded' && loaded.revision !== null
+              ? { revision: loaded.revision, value: loaded[member.dataField], isStored: true }
+              : await readCurrent();
         } catch (error) {
           return refuse(error instanceof UnreadableRecordError ? 'unreadable' : 'failed', error);
         }
