@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
@@ -6,18 +8,24 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// One-way imports: data, ui, platform -> store -> screens -> app. A screen area imports no other.
-const screenAreas = ['authorizations', 'home', 'lock', 'medication', 'profile', 'reference'];
+// One-way imports: config -> data, ui, platform -> store -> screens -> app. A screen area imports
+// no other; the areas are the folders under src/screens, so a new area gets its zone by existing.
+const layersAbove = {
+  config: ['data', 'ui', 'platform', 'store', 'screens', 'app'],
+  data: ['ui', 'platform', 'store', 'screens', 'app'],
+  platform: ['ui', 'store', 'screens', 'app'],
+  ui: ['store', 'screens', 'app'],
+  store: ['ui', 'screens', 'app'],
+  screens: ['app'],
+};
+const screenAreas = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const zones = [
-  {
-    target: './src/data',
-    from: ['./src/ui', './src/platform', './src/store', './src/screens', './src/app'],
-  },
-  { target: './src/platform', from: ['./src/ui', './src/store', './src/screens', './src/app'] },
-  { target: './src/ui', from: ['./src/store', './src/screens', './src/app'] },
-  { target: './src/store', from: ['./src/ui', './src/screens', './src/app'] },
-  // The settings module stands alone, so every layer may read the deployment's settings.
-  { target: './src/screens', from: ['./src/app'], except: ['./settings.ts'] },
+  ...Object.entries(layersAbove).map(([layer, above]) => ({
+    target: `./src/${layer}`,
+    from: above.map((other) => `./src/${other}`),
+  })),
   ...screenAreas.map((area) => ({
     target: `./src/screens/${area}`,
     from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}`),

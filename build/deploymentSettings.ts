@@ -2,7 +2,7 @@
 // variables in the environment, checked by the app's own settings rules.
 import { loadEnv } from 'vite';
 
-import { readSettings, type Settings } from '../src/app/settings.ts';
+import { readSettings, type Settings } from '../src/config/settings.ts';
 
 export function readDeploymentSettings(mode: string): Settings {
   return readSettings(loadEnv(mode, process.cwd(), 'VITE_'));

@@ -7,7 +7,7 @@ import { HorizontalAlign, Jimp, loadFont, VerticalAlign } from 'jimp';
 import { SANS_32_BLACK } from 'jimp/fonts';
 import QRCode from 'qrcode';
 
-import type { Settings } from '../src/app/settings.ts';
+import type { Settings } from '../src/config/settings.ts';
 
 type PrintedCode = {
   fileName: string;

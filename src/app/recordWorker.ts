@@ -1,11 +1,10 @@
 // The Worker that holds the record key and the record database, and does all sealing and JSON.
+import { getSettings } from '@/config/settings';
 import { generateKeyFromString } from '@/store/codec';
 import { openBrowserDatabase } from '@/store/openBrowserDatabase';
 import { createRecordStore } from '@/store/recordStore';
 import { createSealedRecords } from '@/store/sealedRecords';
 import { serveSealedRecords } from '@/store/workerSealedRecords';
-
-import { getSettings } from './settings';
 
 const settings = getSettings();
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { loadBarcodeScanner } from '@/platform/barcodeScanner';
 
 import { createFakeBarcodeScanner, type FakeBarcodeScanner } from './fakeBarcodeScanner';

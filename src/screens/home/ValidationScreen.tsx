@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { writeKey } from '@/platform/keyValue';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
