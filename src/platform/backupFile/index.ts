@@ -1,8 +1,12 @@
 // Picks the container's share sheet when it is there, a download otherwise.
-import { hasNativeShare, nativeBackupFileSaver } from './native';
+import { hasNativePlugin } from '@/platform/nativeContainer';
+
+import { nativeBackupFileSaver } from './native';
 import type { BackupFileSaver } from './types';
 import { webBackupFileSaver } from './web';
 
 export function backupFileSaver(): BackupFileSaver {
-  return hasNativeShare() ? nativeBackupFileSaver : webBackupFileSaver;
+  return hasNativePlugin('Filesystem') && hasNativePlugin('Share')
+    ? nativeBackupFileSaver
+    : webBackupFileSaver;
 }

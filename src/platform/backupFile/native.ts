@@ -1,6 +1,5 @@
 // Inside the native container the backup file is written to the app's cache and handed to the
 // share sheet, from which the user keeps it in a file app, a drive or a message.
-import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
@@ -8,14 +7,6 @@ import type { BackupFileResult, BackupFileSaver } from './types';
 
 // What the share plugin rejects with, on Android and iOS alike, when the user backs out.
 const cancelledMessage = /cancel/i;
-
-export function hasNativeShare(): boolean {
-  return (
-    Capacitor.isNativePlatform() &&
-    Capacitor.isPluginAvailable('Filesystem') &&
-    Capacitor.isPluginAvailable('Share')
-  );
-}
 
 async function shareBackupFile(fileName: string, text: string): Promise<BackupFileResult> {
   try {

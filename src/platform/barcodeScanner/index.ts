@@ -1,21 +1,12 @@
 // Loads the scanner the first time it is needed: the container's plugin when it has one, the
 // browser's camera otherwise. Neither, nor the picture reader, is part of the start-up bundle.
+import { hasNativePlugin } from '@/platform/nativeContainer';
+
 import type { PictureReadResult } from './pictureReader';
 import type { BarcodeScanner } from './types';
 
-type BridgeWindow = Window & {
-  Capacitor?: { isNativePlatform?: () => boolean; isPluginAvailable?: (name: string) => boolean };
-};
-
-export function hasNativeScanner(bridge: BridgeWindow = window): boolean {
-  const container = bridge.Capacitor;
-  return Boolean(
-    container?.isNativePlatform?.() && container.isPluginAvailable?.('BarcodeScanner'),
-  );
-}
-
 export async function loadBarcodeScanner(): Promise<BarcodeScanner> {
-  if (hasNativeScanner()) return (await import('./native')).nativeBarcodeScanner;
+  if (hasNativePlugin('BarcodeScanner')) return (await import('./native')).nativeBarcodeScanner;
   return (await import('./web')).webBarcodeScanner;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isNativeContainer, whenDeviceReady } from './index';
+import { hasNativePlugin, isNativeContainer, whenDeviceReady, type ContainerBridge } from './index';
 
 describe('isNativeContainer', () => {
   it.each([
@@ -10,6 +10,24 @@ describe('isNativeContainer', () => {
     ['capacitor:', true],
   ])('%s gives %s', (protocol, expected) => {
     expect(isNativeContainer({ protocol })).toBe(expected);
+  });
+});
+
+const container = (isNative: boolean, plugins: string[]): ContainerBridge => ({
+  Capacitor: {
+    isNativePlatform: () => isNative,
+    isPluginAvailable: (name: string) => plugins.includes(name),
+  },
+});
+
+describe('hasNativePlugin', () => {
+  it.each([
+    ['a plain browser', {}, false],
+    ['the container without the scanner plugin', container(true, []), false],
+    ['the container runtime served to a browser', container(false, ['BarcodeScanner']), false],
+    ['the container with the scanner plugin', container(true, ['BarcodeScanner']), true],
+  ])('in %s is %s', (_name, bridge, expected) => {
+    expect(hasNativePlugin('BarcodeScanner', bridge)).toBe(expected);
   });
 });
 

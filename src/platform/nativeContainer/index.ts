@@ -1,18 +1,32 @@
-// Whether the app runs inside the native container, and the container's device-ready signal.
+// Whether the app runs inside the native container, which of the container's plugins it has, and
+// the container's device-ready signal.
 
-type ContainerWindow = Window & {
-  Capacitor?: { isNativePlatform?: () => boolean };
+/** What the container's bridge puts on the window. */
+export type ContainerBridge = {
+  Capacitor?: {
+    isNativePlatform?: () => boolean;
+    isPluginAvailable?: (name: string) => boolean;
+  };
 };
 
 export function isNativeContainer(location: Pick<Location, 'protocol'> = window.location): boolean {
   return location.protocol !== 'http:' && location.protocol !== 'https:';
 }
 
+/** Whether the app runs in the native container and the container offers the named plugin. */
+export function hasNativePlugin(
+  name: string,
+  bridge: ContainerBridge = window as Window & ContainerBridge,
+): boolean {
+  const container = bridge.Capacitor;
+  return Boolean(container?.isNativePlatform?.() && container.isPluginAvailable?.(name));
+}
+
 /**
  * Resolves once the container's plugins can be used: at its "deviceready" event, or at once when
  * its bridge is already in place. Never resolves if neither comes.
  */
-export function whenDeviceReady(container: ContainerWindow = window): Promise<void> {
+export function whenDeviceReady(container: Window & ContainerBridge = window): Promise<void> {
   return new Promise((resolve) => {
     if (container.Capacitor?.isNativePlatform?.() === true) {
       resolve();

@@ -1,16 +1,11 @@
 // Inside the native container a photo comes from the camera plugin, which offers the camera and
 // the photo library, as a path the web view can load.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 
 import type { PhotoPicker, PhotoPickResult } from './types';
 
 // What the plugin rejects with, on Android and iOS alike, when the user backs out.
 const cancelledMessage = /cancel/i;
-
-export function hasNativeCamera(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera');
-}
 
 async function pickWithCamera(): Promise<PhotoPickResult> {
   try {
