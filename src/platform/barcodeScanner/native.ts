@@ -8,7 +8,7 @@ import {
 
 import { createScanEnding } from './scanEnding';
 import type { BarcodeScanner, PermissionResult, PrepareResult, Scan } from './types';
-import { hideWebViewBackground, showWebViewBackground } from './webViewBackground';
+import { hideWebViewBackground } from './webViewBackground';
 
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message !== '' ? error.message : fallback;
@@ -79,6 +79,5 @@ export const nativeBarcodeScanner: BarcodeScanner = {
   prepare,
   checkPermission,
   hideBackground: () => hideWebViewBackground(),
-  showBackground: () => showWebViewBackground(),
   startScan,
 };

@@ -32,10 +32,11 @@ export type BarcodeScanner = {
   prepare: () => Promise<PrepareResult>;
   /** With `force`, asks the user when the permission has not been decided yet. */
   checkPermission: (options: { force: boolean }) => Promise<PermissionResult>;
-  /** Makes the web view's own background transparent, so the preview behind it shows through. */
-  hideBackground: () => void;
-  /** Gives the web view its background back. */
-  showBackground: () => void;
+  /**
+   * Makes the web view's own background transparent, so the preview behind it shows through; the
+   * returned function gives the background back.
+   */
+  hideBackground: () => () => void;
   /** Scans until one code has been read or the scan is stopped. */
   startScan: () => Scan;
 };

@@ -7,7 +7,7 @@ import { runFrameLoop } from './frameLoop';
 import { startQrDecoder, type QrDecoder } from './qrDecoder';
 import { createScanEnding } from './scanEnding';
 import type { BarcodeScanner, PermissionResult, Scan, Torch } from './types';
-import { hideWebViewBackground, showWebViewBackground } from './webViewBackground';
+import { hideWebViewBackground } from './webViewBackground';
 
 // The back camera, at a resolution that leaves a small or distant code enough pixels; frames are
 // read at the camera's own size.
@@ -204,6 +204,5 @@ export const webBarcodeScanner: BarcodeScanner = {
   prepare: () => Promise.resolve({ kind: 'ok' }),
   checkPermission,
   hideBackground: () => hideWebViewBackground(),
-  showBackground: () => showWebViewBackground(),
   startScan,
 };

@@ -7,9 +7,12 @@ import {
   readQrFromPicture,
   type PictureReadResult,
 } from '@/platform/barcodeScanner';
+import {
+  createFakeBarcodeScanner,
+  type FakeBarcodeScanner,
+} from '@/platform/barcodeScanner/testing/fakeBarcodeScanner';
 import { photoPicker } from '@/platform/photoPicker';
 
-import { createFakeBarcodeScanner, type FakeBarcodeScanner } from './fakeBarcodeScanner';
 import { QrScannerView } from './QrScannerView';
 
 vi.mock('@/platform/barcodeScanner', () => ({

@@ -11,7 +11,6 @@ import { loadBarcodeScanner, readQrFromPicture } from '@/platform/barcodeScanner
 import type { Torch } from '@/platform/barcodeScanner/types';
 import { photoPicker } from '@/platform/photoPicker';
 
-import { clearPageBackground } from './pageBackground';
 import { QrScannerViewfinder } from './QrScannerViewfinder';
 
 export type QrScannerViewProps = {
@@ -70,17 +69,15 @@ export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
       }
       if (permission.kind !== 'granted') return;
 
-      scanner.hideBackground();
-      const restorePage = clearPageBackground();
+      const restoreBackground = scanner.hideBackground();
       const scan = scanner.startScan();
       let isRestored = false;
       visit.restore = () => {
         if (isRestored) return;
         isRestored = true;
         setIsScanning(false);
-        scanner.showBackground();
+        restoreBackground();
         void scan.stop();
-        restorePage();
       };
       setIsScanning(true);
       void scan.torch?.then((found) => {

@@ -5,8 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getSettings } from '@/config/settings';
 import { loadBarcodeScanner } from '@/platform/barcodeScanner';
+import {
+  createFakeBarcodeScanner,
+  type FakeBarcodeScanner,
+} from '@/platform/barcodeScanner/testing/fakeBarcodeScanner';
 
-import { createFakeBarcodeScanner, type FakeBarcodeScanner } from './fakeBarcodeScanner';
 import { ValidationScreen } from './ValidationScreen';
 
 vi.mock('@/platform/barcodeScanner', () => ({ loadBarcodeScanner: vi.fn() }));

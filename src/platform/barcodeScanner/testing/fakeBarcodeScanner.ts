@@ -1,11 +1,6 @@
 // A barcode scanner for component tests: each step waits until the test answers it.
-import type {
-  BarcodeScanner,
-  PermissionResult,
-  PrepareResult,
-  ScanResult,
-  Torch,
-} from '@/platform/barcodeScanner/types';
+import type { BarcodeScanner, PermissionResult, PrepareResult, ScanResult, Torch } from '../types';
+import { hideWebViewBackground } from '../webViewBackground';
 
 type Pending<T> = { promise: Promise<T>; answer: (value: T) => void };
 
@@ -51,8 +46,14 @@ export function createFakeBarcodeScanner(): FakeBarcodeScanner {
       permission = pending();
       return permission.promise;
     },
-    hideBackground: () => calls.push('hideBackground'),
-    showBackground: () => calls.push('showBackground'),
+    hideBackground: () => {
+      calls.push('hideBackground');
+      const restore = hideWebViewBackground();
+      return () => {
+        calls.push('showBackground');
+        restore();
+      };
+    },
     startScan: () => {
       calls.push('startScan');
       scan = pending();
