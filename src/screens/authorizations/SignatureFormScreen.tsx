@@ -10,6 +10,7 @@ import type SignaturePad from 'signature_pad';
 
 import { photoPicker } from '@/platform/photoPicker';
 import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
+import { appViewWidth, deviceScreenWidth, onOrientationChange } from '@/platform/viewport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SaveAuthorizations, setShowBottomNav } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
@@ -23,7 +24,6 @@ import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
-import { appViewWidth, deviceScreenWidth, onOrientationChange } from './deviceWidth';
 import { padWidth } from './padWidth';
 import { photoSize } from './photoSize';
 import { SignatureCanvas } from './SignatureCanvas';

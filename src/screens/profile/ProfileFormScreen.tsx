@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent } from 'react';
 import { useParams } from 'react-router';
 
+import { deferPageScrolls } from '@/platform/pageScroll';
 import { useAppSelector } from '@/store/hooks';
 import { SaveProfileData } from '@/store/operations';
 import type { ListEdit } from '@/store/recordEdits';
@@ -25,7 +26,6 @@ import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { deferPageScrolls } from './deferPageScrolls';
 import { copyProfile, newProfile } from './newProfile';
 import { conditions } from './profileConditions';
 import { SectionBar } from './SectionBar';

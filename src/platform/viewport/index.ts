@@ -1,4 +1,4 @@
-// The widths the signature pad is sized from, and the device's orientation-change notice.
+// The widths of the app's view and of the device's screen, and the orientation-change notice.
 
 /** The outer width of the app's view (the layout viewport, scroll bar included), in CSS pixels. */
 export function appViewWidth(): number {
