@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 
 import { homeTiles } from '@/data/homeTiles';
-import { readKey } from '@/platform/keyValue';
+import { readValidatedUntil } from '@/store/validatedPeriod';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -14,7 +14,7 @@ import { ValidationBanner } from './ValidationBanner';
 export function HomeScreen() {
   const { goTo } = useNavigation();
   const gotoValidate = () => goTo('/validate');
-  const banner = bannerState(readKey('ValidatedUntil'), new Date());
+  const banner = bannerState(readValidatedUntil(), new Date());
 
   return (
     <>

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
 
 import { getSettings } from '@/config/settings';
-import { writeKey } from '@/platform/keyValue';
+import { writeValidatedPeriod } from '@/store/validatedPeriod';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
@@ -47,8 +47,7 @@ export function ValidationScreen() {
     // A second tap while the dialog closes must not go back a second time.
     if (hasAccepted.current) return;
     hasAccepted.current = true;
-    writeKey('ValidatedUntil', pendingUntil);
-    writeKey('ValidatedWhen', toStoredInstant(new Date()));
+    writeValidatedPeriod(pendingUntil, toStoredInstant(new Date()));
     goBack();
   };
 

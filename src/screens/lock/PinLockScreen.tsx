@@ -1,9 +1,10 @@
 // The gate in front of the app: create a PIN on a first start, enter it later, or reset it.
 import { lazy, Suspense, useEffectEvent, useLayoutEffect, useState } from 'react';
 
-import { readKey, writeKey } from '@/platform/keyValue';
+import { writeKey } from '@/platform/keyValue';
 import { restartPage } from '@/platform/pageRestart';
 import { readLastBackup } from '@/store/backup/lastBackup';
+import { isPinSelected, markPinSelected } from '@/store/pinSelection';
 import { HeaderBar } from '@/ui/HeaderBar';
 
 import { clearFailedAttempts, judgeAttempt } from './attemptGate';
@@ -39,7 +40,7 @@ export function PinLockScreen() {
   const { record, status, hasLoadEnded, reload, recordAfterLoad, isSaving, save } =
     useAuthenticationRecord();
   const wait = useAttemptWait();
-  const [pinSelected] = useState(() => readKey('pinHasBeenSelected') === 'true');
+  const [pinSelected] = useState(() => isPinSelected());
   const [forgotPIN, setForgotPIN] = useState(false);
   const [isReplacingPin, setIsReplacingPin] = useState(false);
   const [isRestoring, setIsRestoring] = useState(false);
@@ -94,7 +95,7 @@ export function PinLockScreen() {
     });
     await save({ kind: 'create', record: created }, () => {
       clearFailedAttempts();
-      writeKey('pinHasBeenSelected', 'true');
+      markPinSelected();
       restartPage();
     });
   };

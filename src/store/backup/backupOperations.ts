@@ -4,8 +4,10 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { AppConfig } from '@/data/appConfig';
 
+import { pinSelectedKey } from '../pinSelection';
 import type { StoreServices } from '../protocols';
 import type { AppState, PayloadAction } from '../state';
+import { validatedUntilKey, validatedWhenKey } from '../validatedPeriod';
 
 import { openInBackground, sealInBackground } from './backupCipher';
 import type { BackupContents, BackupRecordName } from './backupContents';
@@ -56,9 +58,9 @@ export const RestoreBackup =
       return await switchRecords(recordStore, {
         documents: await sealRecords(contents, await recordKey),
         keys: {
-          ValidatedUntil: contents.validatedUntil,
-          ValidatedWhen: contents.validatedWhen,
-          pinHasBeenSelected: hasPin ? 'true' : null,
+          [validatedUntilKey]: contents.validatedUntil,
+          [validatedWhenKey]: contents.validatedWhen,
+          [pinSelectedKey]: hasPin ? 'true' : null,
           quilletAuthenticated: null,
         },
       });

@@ -1,6 +1,5 @@
 // The device's side of a backup: the records' texts and the validation keys as stored now, and
 // the stored form of the records a restore puts in their place.
-import { readKey } from '@/platform/keyValue';
 
 import { decrypt, encrypt } from '../codec';
 import {
@@ -11,6 +10,7 @@ import {
   type MemberDocument,
 } from '../members';
 import type { RecordStore } from '../recordStore';
+import { readValidatedUntil, readValidatedWhen } from '../validatedPeriod';
 
 import { backupRecordNames, type BackupContents, type BackupRecordName } from './backupContents';
 
@@ -63,8 +63,8 @@ export async function readDeviceRecords(
     kind: 'ok',
     contents: {
       records,
-      validatedUntil: readKey('ValidatedUntil'),
-      validatedWhen: readKey('ValidatedWhen'),
+      validatedUntil: readValidatedUntil(),
+      validatedWhen: readValidatedWhen(),
     },
   };
 }
