@@ -4,7 +4,7 @@ import { runnerImport } from 'vite';
 import { medianMs, round } from './measure.mjs';
 
 export async function benchCatalogue() {
-  const { module: search } = await runnerImport('/src/screens/medication/filterMedication.ts');
+  const { module: search } = await runnerImport('/src/screens/medication/catalogueSearch.ts');
   const { module: data } = await runnerImport('/src/data/medicationCatalogue.ts');
   const queries = ['a', 'Am', 'metf', 'Lisinopril 1', 'zz'];
   let slowest = 0;

@@ -24,10 +24,9 @@ import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
-import { padWidth } from './padWidth';
-import { photoSize } from './photoSize';
 import { SignatureCanvas } from './SignatureCanvas';
 import { checkName, isDateOfBirthValid } from './signatureChecks';
+import { padWidth, photoSize } from './signatureSizes';
 import { SignerIntro } from './SignerIntro';
 
 const sigHeight = 100;

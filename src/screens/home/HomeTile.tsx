@@ -6,7 +6,10 @@ import Typography from '@mui/material/Typography';
 
 import { useNavigation } from '@/ui/useNavigation';
 
-import { titleToClass } from './titleToClass';
+// The style class of a tile caption: the page's stylesheet sizes captions by these names.
+function titleToClass(title: string): string {
+  return title.replaceAll(' ', '-');
+}
 
 export type HomeTileProps = {
   title: string;

@@ -11,7 +11,7 @@ import {
   type LockForm,
   type LockMessages,
 } from './lockAttempts';
-import { storedRecord } from './storedRecordFixture';
+import { storedRecord } from './testing/storedRecordFixture';
 
 function filledForm(overrides: Partial<LockForm> = {}): LockForm {
   return {

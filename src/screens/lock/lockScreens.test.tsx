@@ -10,7 +10,7 @@ import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
 import { ChangePinScreen } from './ChangePinScreen';
 import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
 import { PinLockScreen } from './PinLockScreen';
-import { storedRecord } from './storedRecordFixture';
+import { storedRecord } from './testing/storedRecordFixture';
 
 vi.mock('@/platform/pageRestart', () => ({ restartPage: vi.fn() }));
 

@@ -17,8 +17,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { addMedicationStr } from '@/store/operations';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { chosenMedicationName } from './chosenMedicationName';
-import { filterMedication } from './filterMedication';
+import { chosenMedicationName, filterMedication } from './catalogueSearch';
 import { MedicationDisclaimer } from './MedicationDisclaimer';
 import { openedFromSearchOffer } from './medicationFormRules';
 

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { medicationCatalogue } from '@/data/medicationCatalogue';
 
-import { filterMedication } from './filterMedication';
-import { matchesPrefix } from './matchesPrefix';
+import { filterMedication, matchesPrefix } from './catalogueSearch';
 
 describe('matchesPrefix', () => {
   it.each([

@@ -1,4 +1,5 @@
-// The size a chosen signature photo is scaled to: 400 pixels on its long side, whole pixels.
+// The signature's sizes: the pad's width for the view, and the size a chosen signature photo is
+// scaled to (400 pixels on its long side), in whole pixels.
 
 export type PhotoSize = { width: number; height: number };
 
@@ -14,4 +15,9 @@ export function photoSize({ width, height }: PhotoSize): PhotoSize {
     return { width: longSide, height: Math.max(1, Math.floor((longSide * height) / width)) };
   }
   return { width: Math.max(1, Math.floor((longSide * width) / height)), height: longSide };
+}
+
+/** The signature pad's width for a given view or screen width: 87%, in whole pixels. */
+export function padWidth(width: number): number {
+  return Math.floor(0.87 * width);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { photoSize } from './photoSize';
+import { photoSize } from './signatureSizes';
 
 describe('photoSize', () => {
   it.each([
