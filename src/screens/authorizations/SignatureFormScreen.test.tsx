@@ -7,7 +7,7 @@ import { type AppStore } from '@/store/createAppStore';
 import { LoadAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
-import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { storeHolding } from '@/store/testing/storeOverRecords';
 import { saveFailedText } from '@/ui/NoticeMessage';
 
 // jsdom has no 2D canvas: the pad and the photo's scaling are stood in for here and run for
@@ -46,9 +46,12 @@ const { SignatureFormScreen } = await import('./SignatureFormScreen');
 type Harness = { store: AppStore; failWrites: (fail: boolean) => void };
 
 async function harness(list: AuthorizationEntry[] = []): Promise<Harness> {
-  const { store, failWrites, putStored } = createStoreOverRecords();
-  await putStored('Authorizations', 'authorizations', list);
-  await store.dispatch(LoadAuthorizations());
+  const { store, failWrites } = await storeHolding(
+    'Authorizations',
+    'authorizations',
+    list,
+    LoadAuthorizations(),
+  );
   return { store, failWrites };
 }
 

@@ -6,7 +6,7 @@ import { type AppStore } from '@/store/createAppStore';
 import { LoadAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
-import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { storeHolding } from '@/store/testing/storeOverRecords';
 import { saveFailedText } from '@/ui/NoticeMessage';
 
 import { SignatureViewScreen } from './SignatureViewScreen';
@@ -19,9 +19,12 @@ type Harness = { store: AppStore; failWrites: (fail: boolean) => void; puts: () 
 
 // A real store on a memory database, whose writes can be made to fail.
 async function harness(list: AuthorizationEntry[], isLoaded = true): Promise<Harness> {
-  const { store, failWrites, putCount, putStored } = createStoreOverRecords();
-  await putStored('Authorizations', 'authorizations', list);
-  if (isLoaded) await store.dispatch(LoadAuthorizations());
+  const { store, failWrites, putCount } = await storeHolding(
+    'Authorizations',
+    'authorizations',
+    list,
+    isLoaded ? LoadAuthorizations() : undefined,
+  );
   return { store, failWrites, puts: putCount };
 }
 

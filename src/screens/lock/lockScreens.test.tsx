@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restartPage } from '@/platform/pageRestart';
 import type { AuthenticationRecord } from '@/store/records';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
-import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { createStoreOverRecords, storeHolding } from '@/store/testing/storeOverRecords';
 
 import { ChangePinScreen } from './ChangePinScreen';
 import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
@@ -15,9 +15,10 @@ import { storedRecord } from './testing/storedRecordFixture';
 vi.mock('@/platform/pageRestart', () => ({ restartPage: vi.fn() }));
 
 async function setUp(path: string, stored: AuthenticationRecord | null) {
-  const control = createStoreOverRecords();
+  const control = stored
+    ? await storeHolding('Authentication', 'authentication', stored)
+    : createStoreOverRecords();
   const { store } = control;
-  if (stored) await control.putStored('Authentication', 'authentication', stored);
   const storedText = () => control.storedText('Authentication', 'authentication');
   const draw = () =>
     renderOnRoutes(

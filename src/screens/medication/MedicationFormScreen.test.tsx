@@ -7,7 +7,7 @@ import { type AppStore } from '@/store/createAppStore';
 import { AddMedication, LoadMedicationData } from '@/store/operations';
 import type { MedicationEntry } from '@/store/records';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
-import { createStoreOverRecords, type StoreOverRecords } from '@/store/testing/storeOverRecords';
+import { storeHolding, type StoreOverRecords } from '@/store/testing/storeOverRecords';
 import { saveFailedText } from '@/ui/NoticeMessage';
 
 import { newMedicationEntry } from './medicationFormRules';
@@ -20,10 +20,12 @@ type Harness = StoreOverRecords;
  * list screen loaded it) or the form opens on an empty slice (a page restart on the form).
  */
 async function harness(list: MedicationEntry[], isLoaded = true): Promise<Harness> {
-  const h = createStoreOverRecords();
-  await h.putStored('Medication', 'medication', list);
-  if (isLoaded) await h.store.dispatch(LoadMedicationData());
-  return h;
+  return storeHolding(
+    'Medication',
+    'medication',
+    list,
+    isLoaded ? LoadMedicationData() : undefined,
+  );
 }
 
 function openForm(store: AppStore, id: number) {

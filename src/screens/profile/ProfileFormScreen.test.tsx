@@ -6,7 +6,7 @@ import { LoadProfileData } from '@/store/operations';
 import type { ProfileRecord } from '@/store/records';
 import { type HeldAnswers } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
-import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
+import { createStoreOverRecords, storeHolding } from '@/store/testing/storeOverRecords';
 import { saveFailedText } from '@/ui/NoticeMessage';
 
 import { newProfile } from './newProfile';
@@ -23,7 +23,10 @@ async function setUp(
   stored: ProfileRecord[] = [],
   { isLoaded = true, isLoadHeld = false } = {},
 ) {
-  const control = createStoreOverRecords();
+  const control =
+    stored.length > 0
+      ? await storeHolding('Profiles', 'profiles', stored, isLoaded ? LoadProfileData() : undefined)
+      : createStoreOverRecords();
   const { store } = control;
   // A press is seen while a load or write is in flight by holding both.
   let held: HeldAnswers[] = [];
@@ -31,10 +34,6 @@ async function setUp(
     held = [control.holdReads(), control.holdWrites()];
   };
   const releaseAnswers = () => held.forEach((answers) => answers.release());
-  if (stored.length > 0) {
-    await control.putStored('Profiles', 'profiles', stored);
-    if (isLoaded) await store.dispatch(LoadProfileData());
-  }
   if (isLoadHeld) holdAnswers();
   const router = renderOnRoutes(
     store,

@@ -43,3 +43,20 @@ export function createStoreOverRecords(): StoreOverRecords {
     },
   };
 }
+
+/**
+ * A screen test's store: its database holds `value` as the record's stored text, and when `load`
+ * is given the slice has loaded it, as the screen before would have; otherwise the screen opens on
+ * an empty slice, as after a page restart.
+ */
+export async function storeHolding(
+  documentId: string,
+  field: string,
+  value: unknown,
+  load?: Parameters<AppStore['dispatch']>[0],
+): Promise<StoreOverRecords> {
+  const control = createStoreOverRecords();
+  await control.putStored(documentId, field, value);
+  if (load) await control.store.dispatch(load);
+  return control;
+}
