@@ -1,6 +1,8 @@
-// Whether the browser has refused to open the record database in this page's life: private
-// windows and blocked site storage do, and then no record can be read or kept.
+// Whether the browser has refused to open the record database or the key-value store in this
+// page's life: private windows and blocked site storage do, and then no record can be read or kept.
 import { useSyncExternalStore } from 'react';
+
+import { isKeyValueRefused, onKeyValueRefused } from '@/platform/keyValue';
 
 let isRefused = false;
 const listeners = new Set<() => void>();
@@ -13,9 +15,13 @@ export function reportRecordStorageRefused(): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  const stopKeyValue = onKeyValueRefused(listener);
+  return () => {
+    listeners.delete(listener);
+    stopKeyValue();
+  };
 }
 
 export function useIsRecordStorageRefused(): boolean {
-  return useSyncExternalStore(subscribe, () => isRefused);
+  return useSyncExternalStore(subscribe, () => isRefused || isKeyValueRefused());
 }

@@ -1,16 +1,56 @@
 // The persistent key-value store for short texts (flags and dates), kept by the web view and
-// shared by every window of the app.
+// shared by every window of the app. A browser that refuses the store (blocked site storage) reads
+// as empty and keeps nothing; the refusal is told once to whoever listens, for the screen to say.
+
+let isRefused = false;
+const refusalListeners = new Set<() => void>();
+
+function refused(action: string, key: string, error: unknown): void {
+  // A refusal is a DOMException, which not every environment makes an Error.
+  const reason =
+    error instanceof Error || error instanceof DOMException
+      ? `${error.name}: ${error.message}`
+      : 'error';
+  console.error(`The key-value store refused to ${action} ${key}: ${reason}`);
+  if (isRefused) return;
+  isRefused = true;
+  for (const listener of refusalListeners) listener();
+}
 
 export function readKey(key: string): string | null {
-  return window.localStorage.getItem(key);
+  try {
+    return window.localStorage.getItem(key);
+  } catch (error) {
+    refused('read', key, error);
+    return null;
+  }
 }
 
 export function writeKey(key: string, value: string): void {
-  window.localStorage.setItem(key, value);
+  try {
+    window.localStorage.setItem(key, value);
+  } catch (error) {
+    refused('write', key, error);
+  }
 }
 
 export function removeKey(key: string): void {
-  window.localStorage.removeItem(key);
+  try {
+    window.localStorage.removeItem(key);
+  } catch (error) {
+    refused('remove', key, error);
+  }
+}
+
+/** Whether the browser has refused the store in this page's life. */
+export function isKeyValueRefused(): boolean {
+  return isRefused;
+}
+
+/** Calls `listener` when the store is first refused, until the returned function is called. */
+export function onKeyValueRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
 }
 
 /**
