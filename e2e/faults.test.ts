@@ -614,6 +614,27 @@ test.describe('a browser that will not open the database', () => {
   });
 });
 
+test.describe('a browser that refuses its key-value store', () => {
+  test('starts and says records cannot be kept, rather than failing to start', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^The key-value store refused to \w+ \w+: SecurityError/);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('./');
+    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
+    await expect(notice).toContainText('This browser is not letting Torvel Quillet keep records');
+    await expect(page.getByText('Something went wrong')).toBeHidden();
+    recordOutcome('key-value store refused', true);
+  });
+});
+
 test.describe('a screen whose code is gone after a new version was deployed', () => {
   // The code must come over the network, where the test takes it away.
   test.use({ serviceWorkers: 'block' });
