@@ -7,9 +7,9 @@ import { createHashRouter, RouterProvider } from 'react-router';
 
 import { AppRoot } from '@/app/AppRoot';
 import { ErrorScreen } from '@/app/ErrorScreen';
-import { isPastTheLock } from '@/app/isPastTheLock';
 import { theme } from '@/app/theme';
 import { getSettings } from '@/config/settings';
+import { isPastTheLock } from '@/platform/lockPassed';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';

@@ -2,13 +2,13 @@
 import { Suspense, useEffect, useState } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
+import { isPastTheLock } from '@/platform/lockPassed';
 import { watchForIdle } from '@/screens/lock/autoLock';
 import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 
 import { loadHomeScreen } from './appRoutes';
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { BottomTabBar } from './BottomTabBar';
-import { isPastTheLock } from './isPastTheLock';
 import { lazyComponent } from './lazyComponent';
 import { isLicenceAccepted } from './licenceAcceptance';
 import { RouteOutlet } from './RouteOutlet';

@@ -2,13 +2,13 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 
-import { removeKey } from '@/platform/keyValue';
+import { forgetLockPassed } from '@/platform/lockPassed';
 import { restartPage } from '@/platform/pageRestart';
 
 export function useLogout(): () => Promise<void> {
   const navigate = useNavigate();
   return useCallback(async () => {
-    removeKey('quilletAuthenticated');
+    forgetLockPassed();
     // The restart must see the new path, so it waits until the history has taken it.
     await navigate('/');
     restartPage();

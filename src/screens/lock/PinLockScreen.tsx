@@ -1,7 +1,7 @@
 // The gate in front of the app: create a PIN on a first start, enter it later, or reset it.
 import { lazy, Suspense, useEffectEvent, useLayoutEffect, useState } from 'react';
 
-import { writeKey } from '@/platform/keyValue';
+import { markLockPassed } from '@/platform/lockPassed';
 import { restartPage } from '@/platform/pageRestart';
 import { readLastBackup } from '@/store/backup/lastBackup';
 import { isPinSelected, markPinSelected } from '@/store/pinSelection';
@@ -65,7 +65,7 @@ export function PinLockScreen() {
     if (verdict !== 'right') return;
     // Written first, so the restart into the app does not count as idle.
     markActivity(Date.now());
-    writeKey('quilletAuthenticated', 'true');
+    markLockPassed();
     restartPage();
   };
 

@@ -1,21 +1,19 @@
 // The automatic lock of an app past the PIN lock: the time of the user's last activity kept in
 // the key-value store, the check at start, and the watch while the page lives, which locks once
 // the app has been idle longer than the chosen time or another window has locked it.
-import { onKeyChangedElsewhere, readKey, removeKey, writeKey } from '@/platform/keyValue';
+import { onKeyChangedElsewhere, readKey, writeKey } from '@/platform/keyValue';
+import { forgetLockPassed, isPastTheLock } from '@/platform/lockPassed';
 import { restartPage } from '@/platform/pageRestart';
 import { onPageShown } from '@/platform/pageVisibility';
 import { onUserActivity } from '@/platform/userActivity';
 
 import { autoLockChoice, decideAutoLock, type AutoLockChoice } from './autoLockRule';
 
-const authenticatedKey = 'quilletAuthenticated';
 const lastActiveKey = 'quilletLastActive';
 const choiceKey = 'quilletAutoLockMinutes';
 
 // Activity is written down at most this often; the lock may so come up to this much early.
 const markInterval = 5_000;
-
-const isAuthenticated = () => (readKey(authenticatedKey) ?? '') !== '';
 
 const decideNow = () =>
   decideAutoLock({
@@ -42,7 +40,7 @@ export function chooseAutoLock(choice: AutoLockChoice): void {
  * left idle starts at the lock, as a restart into the lock would.
  */
 export function lockIfIdleAtStart(): void {
-  if (isAuthenticated() && decideNow().shouldLock) removeKey(authenticatedKey);
+  if (isPastTheLock() && decideNow().shouldLock) forgetLockPassed();
 }
 
 /**
@@ -67,10 +65,10 @@ export function watchForIdle(): () => void {
   function check(): boolean {
     window.clearTimeout(timer);
     // Without the key another window has locked or logged out; this one follows at once.
-    const decision = isAuthenticated() ? decideNow() : { shouldLock: true as const };
+    const decision = isPastTheLock() ? decideNow() : { shouldLock: true as const };
     if (decision.shouldLock) {
       stop();
-      removeKey(authenticatedKey);
+      forgetLockPassed();
       restartPage();
       return false;
     }

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { ThunkAction } from 'redux-thunk';
 
 import { AppConfig } from '@/data/appConfig';
+import { lockPassedKey } from '@/platform/lockPassed';
 
 import { pinSelectedKey } from '../pinSelection';
 import type { StoreServices } from '../protocols';
@@ -61,7 +62,7 @@ export const RestoreBackup =
           [validatedUntilKey]: contents.validatedUntil,
           [validatedWhenKey]: contents.validatedWhen,
           [pinSelectedKey]: hasPin ? 'true' : null,
-          quilletAuthenticated: null,
+          [lockPassedKey]: null,
         },
       });
     } catch (error) {
