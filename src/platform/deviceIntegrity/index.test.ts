@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import type { ContainerBridge } from '@/platform/nativeContainer';
+
 import { deviceIntegrity } from './index';
 
 describe('deviceIntegrity', () => {
@@ -28,7 +30,8 @@ describe('deviceIntegrity', () => {
     });
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    deviceIntegrity({ TorvelSdkSecurity: { start } }).start();
+    // A plugin the container puts on the window itself.
+    deviceIntegrity({ TorvelSdkSecurity: { start } } as ContainerBridge).start();
     await vi.waitFor(() => expect(start).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);

@@ -1,9 +1,13 @@
 // Picks the container's integrity test when it is there, the browser's no-op otherwise.
-import { findIntegrityPlugin, nativeDeviceIntegrity, type BridgeWindow } from './native';
+import { findNativePlugin, type ContainerBridge } from '@/platform/nativeContainer';
+
+import { nativeDeviceIntegrity, type TorvelSdkSecurityPlugin } from './native';
 import type { DeviceIntegrity } from './types';
 import { webDeviceIntegrity } from './web';
 
-export function deviceIntegrity(bridge: BridgeWindow = window as BridgeWindow): DeviceIntegrity {
-  const plugin = findIntegrityPlugin(bridge);
+export function deviceIntegrity(
+  bridge: ContainerBridge = window as Window & ContainerBridge,
+): DeviceIntegrity {
+  const plugin = findNativePlugin<TorvelSdkSecurityPlugin>('TorvelSdkSecurity', bridge);
   return plugin ? nativeDeviceIntegrity(plugin) : webDeviceIntegrity;
 }

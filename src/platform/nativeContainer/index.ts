@@ -6,7 +6,9 @@ export type ContainerBridge = {
   Capacitor?: {
     isNativePlatform?: () => boolean;
     isPluginAvailable?: (name: string) => boolean;
+    Plugins?: Record<string, unknown>;
   };
+  cordova?: { plugins?: Record<string, unknown> };
 };
 
 export function isNativeContainer(location: Pick<Location, 'protocol'> = window.location): boolean {
@@ -20,6 +22,22 @@ export function hasNativePlugin(
 ): boolean {
   const container = bridge.Capacitor;
   return Boolean(container?.isNativePlatform?.() && container.isPluginAvailable?.(name));
+}
+
+/**
+ * The object of a Cordova-style plugin the container puts on the window, where the app calls it
+ * directly rather than through an imported module: on `cordova.plugins`, on `Capacitor.Plugins`
+ * or on the window itself. What the object offers is the caller's to know.
+ */
+export function findNativePlugin<Plugin extends object>(
+  name: string,
+  bridge: ContainerBridge = window as Window & ContainerBridge,
+): Plugin | undefined {
+  const found =
+    bridge.cordova?.plugins?.[name] ??
+    bridge.Capacitor?.Plugins?.[name] ??
+    (bridge as Record<string, unknown>)[name];
+  return typeof found === 'object' && found !== null ? (found as Plugin) : undefined;
 }
 
 /**
