@@ -12,10 +12,19 @@ export async function loadBarcodeScanner(): Promise<BarcodeScanner> {
 
 export type { PictureReadResult };
 
-/** Reads a QR code from a picture, in the browser and in the container alike. */
+/**
+ * Reads a QR code from a picture, in the browser and in the container alike. A reader whose code
+ * cannot be fetched (a new version deployed meanwhile, no network) is an error like any other.
+ */
 export async function readQrFromPicture(
   url: string,
   signal: AbortSignal,
 ): Promise<PictureReadResult> {
-  return (await import('./pictureReader')).readQrFromPicture(url, signal);
+  let reader: typeof import('./pictureReader');
+  try {
+    reader = await import('./pictureReader');
+  } catch {
+    return { kind: 'error' };
+  }
+  return reader.readQrFromPicture(url, signal);
 }
