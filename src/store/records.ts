@@ -1,4 +1,5 @@
-// The four persisted records, as their JSON objects are written (keys in this order).
+// The four persisted records, as their JSON objects are written (keys in this order), and the
+// blank medication entry that new entries start from.
 
 export type AuthenticationRecord = {
   PIN: string;
@@ -23,6 +24,19 @@ export type MedicationEntry = {
   refilldate: string;
   notes: string;
 };
+
+/** A medication entry with only its name filled in. */
+export function newMedicationEntry(medname: string): MedicationEntry {
+  return {
+    medname,
+    dosage: '',
+    takewithfood: false,
+    timesperday: '',
+    refillnumber: '',
+    refilldate: '',
+    notes: '',
+  };
+}
 
 export type ProfileRecord = {
   name: string;

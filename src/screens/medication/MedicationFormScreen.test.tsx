@@ -5,12 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type AppStore } from '@/store/createAppStore';
 import { AddMedication, LoadMedicationData } from '@/store/operations';
-import type { MedicationEntry } from '@/store/records';
+import { newMedicationEntry, type MedicationEntry } from '@/store/records';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 import { storeHolding, type StoreOverRecords } from '@/store/testing/storeOverRecords';
 import { saveFailedText } from '@/ui/NoticeMessage';
 
-import { newMedicationEntry } from './medicationFormRules';
 import { MedicationFormScreen } from './MedicationFormScreen';
 
 type Harness = StoreOverRecords;

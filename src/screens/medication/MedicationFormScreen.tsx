@@ -11,7 +11,7 @@ import { useLocation, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { AddMedication, SaveMedicationData, setShowBottomNav } from '@/store/operations';
 import type { ListEdit } from '@/store/recordEdits';
-import type { MedicationEntry } from '@/store/records';
+import { newMedicationEntry, type MedicationEntry } from '@/store/records';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -23,7 +23,7 @@ import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { goBackCountAfterSave, newMedicationEntry } from './medicationFormRules';
+import { goBackCountAfterSave } from './medicationFormRules';
 import { isRxNumberKeyAllowed } from './rxNumberKeyFilter';
 
 type TextFieldName = 'medname' | 'dosage' | 'timesperday' | 'refilldate' | 'notes';

@@ -1,6 +1,4 @@
 // The form's rules that depend on where it was opened from.
-import type { MedicationEntry } from '@/store/records';
-
 /** The history state of a form opened by the search bar's offer to add a name it did not find. */
 export const openedFromSearchOffer = { openedFrom: 'searchOffer' } as const;
 
@@ -24,16 +22,4 @@ export function goBackCountAfterSave(
 ): number {
   if (isOpenedFromSearchOffer(historyState)) return 1;
   return entryIndex === -1 && chosenName !== '' ? 2 : 1;
-}
-
-export function newMedicationEntry(medname: string): MedicationEntry {
-  return {
-    medname,
-    dosage: '',
-    takewithfood: false,
-    timesperday: '',
-    refillnumber: '',
-    refilldate: '',
-    notes: '',
-  };
 }

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import type { MedicationEntry } from '@/store/records';
+import { newMedicationEntry, type MedicationEntry } from '@/store/records';
 
 import { newProfile } from './newProfile';
 import { medicationSummaryLines, profileSummaryLines } from './summaryLines';
 
 function medication(overrides: Partial<MedicationEntry>): MedicationEntry {
-  return {
-    medname: 'Advil',
-    dosage: '',
-    takewithfood: false,
-    timesperday: '',
-    refillnumber: '',
-    refilldate: '',
-    notes: '',
-    ...overrides,
-  };
+  return { ...newMedicationEntry('Advil'), ...overrides };
 }
 
 describe('profileSummaryLines', () => {
