@@ -1,6 +1,8 @@
 // The confirming button ("Save", "Continue") and "Cancel" under a settings form.
 import Button from '@mui/material/Button';
 
+import { CancelButton } from './CancelButton';
+
 export type FormActionsProps = {
   confirmLabel: string;
   canSave: boolean;
@@ -21,9 +23,7 @@ export function FormActions({ confirmLabel, canSave, onSave, onCancel }: FormAct
       >
         {confirmLabel}
       </Button>
-      <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
-        Cancel
-      </Button>
+      <CancelButton onCancel={onCancel} />
     </>
   );
 }
