@@ -1,4 +1,4 @@
-// "Cancel" under a settings form or a backup or restore step.
+// "Cancel" under a settings form, the forgot view, or a backup or restore step.
 import Button from '@mui/material/Button';
 
 export type CancelButtonProps = {

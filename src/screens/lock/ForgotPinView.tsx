@@ -1,8 +1,7 @@
 // The lock's forgot view: the answers to the stored questions and a new PIN, typed twice.
-import Button from '@mui/material/Button';
-
 import { AnswerField } from './AnswerField';
 import { AttemptWaitMessage } from './AttemptWaitMessage';
+import { CancelButton } from './CancelButton';
 import { ConfirmNewPinButton } from './ConfirmNewPinButton';
 import { FormMessage } from './FormMessage';
 import type { LockForm, LockMessages } from './lockAttempts';
@@ -56,9 +55,7 @@ export function ForgotPinView({
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
       <AttemptWaitMessage remaining={waitRemaining} />
       <ConfirmNewPinButton isDisabled={isSaving || waitRemaining > 0} onConfirm={onConfirm} />
-      <Button variant="text" color="primary" fullWidth onClick={onCancel} sx={{ marginTop: 1 }}>
-        Cancel
-      </Button>
+      <CancelButton onCancel={onCancel} />
     </LockViewLayout>
   );
 }
