@@ -8,14 +8,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// One-way imports: config -> data, ui, platform -> store -> screens -> app. A screen area imports
+// One-way imports: config -> data, ui, platform -> store -> access -> screens -> app. A screen area imports
 // no other; the areas are the folders under src/screens, so a new area gets its zone by existing.
 const layersAbove = {
-  config: ['data', 'ui', 'platform', 'store', 'screens', 'app'],
-  data: ['ui', 'platform', 'store', 'screens', 'app'],
-  platform: ['ui', 'store', 'screens', 'app'],
-  ui: ['store', 'screens', 'app'],
-  store: ['ui', 'screens', 'app'],
+  config: ['data', 'ui', 'platform', 'store', 'access', 'screens', 'app'],
+  data: ['ui', 'platform', 'store', 'access', 'screens', 'app'],
+  platform: ['ui', 'store', 'access', 'screens', 'app'],
+  ui: ['store', 'access', 'screens', 'app'],
+  store: ['ui', 'access', 'screens', 'app'],
+  access: ['screens', 'app'],
   screens: ['app'],
 };
 const screenAreas = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })

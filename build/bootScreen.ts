@@ -6,7 +6,7 @@
 // screen is in place.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
-import { autoLockChoice, autoLockChoices } from '../src/screens/lock/autoLockRule.ts';
+import { autoLockChoice, autoLockChoices } from '../src/access/autoLockRule.ts';
 
 export type Agreement = { title: string; paragraphs: readonly string[] };
 

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createHashRouter, RouterProvider } from 'react-router';
 
+import { lockIfIdleAtStart } from '@/access/autoLock';
 import { AppRoot } from '@/app/AppRoot';
 import { ErrorScreen } from '@/app/ErrorScreen';
 import { theme } from '@/app/theme';
@@ -13,7 +14,6 @@ import { isPastTheLock } from '@/platform/lockPassed';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';
-import { lockIfIdleAtStart } from '@/screens/lock/autoLock';
 import { isSwitchPending } from '@/store/backup/switchPending';
 import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';

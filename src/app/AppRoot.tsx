@@ -1,9 +1,9 @@
 // The gate: the PIN lock or the app, decided once per page load, with the licence over either.
 import { Suspense, useEffect, useState } from 'react';
 
+import { watchForIdle } from '@/access/autoLock';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { isPastTheLock } from '@/platform/lockPassed';
-import { watchForIdle } from '@/screens/lock/autoLock';
 import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 
 import { loadHomeScreen } from './appRoutes';
@@ -15,6 +15,11 @@ import { RouteOutlet } from './RouteOutlet';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
 const PinLockScreen = lazyComponent(() => import('@/screens/lock/PinLockScreen'), 'PinLockScreen');
+// Loaded only when the lock asks for it, so a first start does not wait for the backup code.
+const RestoreBackupFlow = lazyComponent(
+  () => import('@/screens/backup/RestoreBackupFlow'),
+  'RestoreBackupFlow',
+);
 const EulaDialog = lazyComponent(() => import('./EulaDialog'), 'EulaDialog');
 const RecordStorageNotice = lazyComponent(
   () => import('./RecordStorageNotice'),
@@ -48,7 +53,7 @@ export function AppRoot() {
             <BottomTabBar />
           </>
         ) : (
-          <PinLockScreen />
+          <PinLockScreen RestoreFlow={RestoreBackupFlow} />
         )}
         {!showsLicence && <BootScreenHandOff />}
       </Suspense>

@@ -32,9 +32,9 @@ vi.mock('@/screens/profile/ProfileListScreen', () => ({
 vi.mock('@/screens/profile/ProfileSummaryScreen', () => ({
   ProfileSummaryScreen: () => 'ProfileSummaryScreen',
 }));
-vi.mock('@/screens/lock/SettingsScreen', () => ({ SettingsScreen: () => 'SettingsScreen' }));
-vi.mock('@/screens/lock/ChangePinScreen', () => ({ ChangePinScreen: () => 'ChangePinScreen' }));
-vi.mock('@/screens/lock/ChangeSecurityQuestionsScreen', () => ({
+vi.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => 'SettingsScreen' }));
+vi.mock('@/screens/settings/ChangePinScreen', () => ({ ChangePinScreen: () => 'ChangePinScreen' }));
+vi.mock('@/screens/settings/ChangeSecurityQuestionsScreen', () => ({
   ChangeSecurityQuestionsScreen: () => 'ChangeSecurityQuestionsScreen',
 }));
 vi.mock('@/screens/medication/MedicationFormScreen', async () => {

@@ -91,26 +91,26 @@ export const appRoutes: AppRoute[] = [
   },
   {
     path: '/settings',
-    screen: lazyComponent(() => import('@/screens/lock/SettingsScreen'), 'SettingsScreen'),
+    screen: lazyComponent(() => import('@/screens/settings/SettingsScreen'), 'SettingsScreen'),
   },
   {
     path: '/changepin',
-    screen: lazyComponent(() => import('@/screens/lock/ChangePinScreen'), 'ChangePinScreen'),
+    screen: lazyComponent(() => import('@/screens/settings/ChangePinScreen'), 'ChangePinScreen'),
   },
   {
     path: '/changesecq',
     screen: lazyComponent(
-      () => import('@/screens/lock/ChangeSecurityQuestionsScreen'),
+      () => import('@/screens/settings/ChangeSecurityQuestionsScreen'),
       'ChangeSecurityQuestionsScreen',
     ),
   },
   {
     path: '/backup',
-    screen: lazyComponent(() => import('@/screens/lock/BackupScreen'), 'BackupScreen'),
+    screen: lazyComponent(() => import('@/screens/backup/BackupScreen'), 'BackupScreen'),
   },
   {
     path: '/restore',
-    screen: lazyComponent(() => import('@/screens/lock/RestoreScreen'), 'RestoreScreen'),
+    screen: lazyComponent(() => import('@/screens/backup/RestoreScreen'), 'RestoreScreen'),
   },
   {
     path: '/validate',

@@ -5,12 +5,12 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { forgetRestartForNewVersion, restartForNewVersionOnce } from '@/platform/pageRestart';
 
-export function lazyComponent<Name extends string>(
-  load: () => Promise<Record<Name, ComponentType>>,
+export function lazyComponent<Name extends string, Props extends object = object>(
+  load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
-): LazyExoticComponent<ComponentType> {
+): LazyExoticComponent<ComponentType<Props>> {
   return lazy(async () => {
-    let module: Record<Name, ComponentType>;
+    let module: Record<Name, ComponentType<Props>>;
     try {
       module = await load();
     } catch (error) {

@@ -1,14 +1,14 @@
 // The lock's create view: two questions with their answers and the new PIN, typed twice.
 import Typography from '@mui/material/Typography';
 
-import { ConfirmNewPinButton } from './ConfirmNewPinButton';
-import { FormMessage } from './FormMessage';
-import type { LockForm, LockMessages } from './lockAttempts';
-import { lockTexts } from './lockTexts';
-import { LockViewLayout } from './LockViewLayout';
+import type { LockForm, LockMessages } from '@/access/lockAttempts';
+import { lockTexts } from '@/access/lockTexts';
+import { SecurityQuestionFields } from '@/access/SecurityQuestionFields';
+import { FormButton } from '@/ui/FormButton';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
+
 import { NewPinFields } from './NewPinFields';
-import { RestoreChoiceButton } from './RestoreChoiceButton';
-import { SecurityQuestionFields } from './SecurityQuestionFields';
 
 export type CreatePinViewProps = {
   form: LockForm;
@@ -29,7 +29,7 @@ export function CreatePinView({
   onRestore,
 }: CreatePinViewProps) {
   return (
-    <LockViewLayout
+    <FormPageLayout
       heading="Create Your PIN"
       text="Answer the questions below and enter your 4-6 digit PIN."
     >
@@ -42,15 +42,15 @@ export function CreatePinView({
       />
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
       {messages.afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
-      <ConfirmNewPinButton isDisabled={isSaving} onConfirm={onConfirm} />
+      <FormButton label="Confirm New PIN" kind="main" isDisabled={isSaving} onClick={onConfirm} />
       {onRestore ? (
         <>
           <Typography component="p" sx={{ marginTop: 3 }}>
             Moving from another device?
           </Typography>
-          <RestoreChoiceButton onRestore={onRestore} />
+          <FormButton label="Restore from a backup" kind="other" onClick={onRestore} />
         </>
       ) : null}
-    </LockViewLayout>
+    </FormPageLayout>
   );
 }

@@ -2,11 +2,11 @@
 import Button from '@mui/material/Button';
 import type { Ref } from 'react';
 
-import { AttemptWaitMessage } from './AttemptWaitMessage';
-import { FormMessage } from './FormMessage';
-import { lockTexts } from './lockTexts';
-import { LockViewLayout } from './LockViewLayout';
-import { PinField } from './PinField';
+import { AttemptWaitMessage } from '@/access/AttemptWaitMessage';
+import { lockTexts } from '@/access/lockTexts';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
+import { PinField } from '@/ui/PinField';
 
 export type EnterPinViewProps = {
   pin: string;
@@ -29,7 +29,7 @@ export function EnterPinView({
   pinInputRef,
 }: EnterPinViewProps) {
   return (
-    <LockViewLayout heading="Enter Your PIN">
+    <FormPageLayout heading="Enter Your PIN">
       <PinField
         label="Enter PIN"
         value={pin}
@@ -52,6 +52,6 @@ export function EnterPinView({
       <Button variant="text" color="primary" fullWidth onClick={onForgotPin} sx={{ marginTop: 1 }}>
         Forgot PIN?
       </Button>
-    </LockViewLayout>
+    </FormPageLayout>
   );
 }

@@ -1,11 +1,11 @@
 // The lock's forgot view: the answers to the stored questions and a new PIN, typed twice.
-import { AnswerField } from './AnswerField';
-import { AttemptWaitMessage } from './AttemptWaitMessage';
-import { CancelButton } from './CancelButton';
-import { ConfirmNewPinButton } from './ConfirmNewPinButton';
-import { FormMessage } from './FormMessage';
-import type { LockForm, LockMessages } from './lockAttempts';
-import { LockViewLayout } from './LockViewLayout';
+import { AttemptWaitMessage } from '@/access/AttemptWaitMessage';
+import type { LockForm, LockMessages } from '@/access/lockAttempts';
+import { AnswerField } from '@/ui/AnswerField';
+import { FormButton } from '@/ui/FormButton';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
+
 import { NewPinFields } from './NewPinFields';
 
 export type ForgotPinViewProps = {
@@ -33,7 +33,7 @@ export function ForgotPinView({
   onCancel,
 }: ForgotPinViewProps) {
   return (
-    <LockViewLayout
+    <FormPageLayout
       heading="Forgot PIN"
       text="Forgot your PIN? No problem. Answer the questions below and then enter your new 4-6 digit PIN."
     >
@@ -54,8 +54,13 @@ export function ForgotPinView({
       ) : null}
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
       <AttemptWaitMessage remaining={waitRemaining} />
-      <ConfirmNewPinButton isDisabled={isSaving || waitRemaining > 0} onConfirm={onConfirm} />
-      <CancelButton onCancel={onCancel} />
-    </LockViewLayout>
+      <FormButton
+        label="Confirm New PIN"
+        kind="main"
+        isDisabled={isSaving || waitRemaining > 0}
+        onClick={onConfirm}
+      />
+      <FormButton label="Cancel" kind="leave" onClick={onCancel} />
+    </FormPageLayout>
   );
 }

@@ -1,9 +1,9 @@
 // The new PIN, typed twice, with the messages about its length, its characters and the two not
 // matching.
-import { FormMessage } from './FormMessage';
-import type { LockForm, LockMessages } from './lockAttempts';
-import { lockTexts } from './lockTexts';
-import { PinField } from './PinField';
+import type { LockForm, LockMessages } from '@/access/lockAttempts';
+import { lockTexts } from '@/access/lockTexts';
+import { FormMessage } from '@/ui/FormMessage';
+import { PinField } from '@/ui/PinField';
 
 export type NewPinFieldsProps = {
   form: Pick<LockForm, 'pin1' | 'pin2'>;

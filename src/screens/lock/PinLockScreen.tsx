@@ -1,19 +1,9 @@
 // The gate in front of the app: create a PIN on a first start, enter it later, or reset it.
-import { lazy, Suspense, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Suspense, type ComponentType, useEffectEvent, useLayoutEffect, useState } from 'react';
 
-import { markLockPassed } from '@/platform/lockPassed';
-import { restartPage } from '@/platform/pageRestart';
-import { readLastBackup } from '@/store/backup/lastBackup';
-import { isPinSelected, markPinSelected } from '@/store/pinSelection';
-import { HeaderBar } from '@/ui/HeaderBar';
-
-import { clearFailedAttempts, judgeAttempt } from './attemptGate';
-import { isCompleteRecord, newAuthenticationRecord } from './authenticationRecord';
-import { markActivity } from './autoLock';
-import { restoreIntroText } from './backupTexts';
-import { CreatePinView } from './CreatePinView';
-import { EnterPinView } from './EnterPinView';
-import { ForgotPinView } from './ForgotPinView';
+import { clearFailedAttempts, judgeAttempt } from '@/access/attemptGate';
+import { isCompleteRecord, newAuthenticationRecord } from '@/access/authenticationRecord';
+import { markActivity } from '@/access/autoLock';
 import {
   answersMatch,
   checkCreateAttempt,
@@ -23,20 +13,36 @@ import {
   initialLockMessages,
   messagesForForm,
   type LockForm,
-} from './lockAttempts';
-import { LockViewLayout } from './LockViewLayout';
+} from '@/access/lockAttempts';
+import { useAttemptWait } from '@/access/useAttemptWait';
+import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
+import { markLockPassed } from '@/platform/lockPassed';
+import { restartPage } from '@/platform/pageRestart';
+import { restoreIntroText } from '@/store/backup/backupTexts';
+import { readLastBackup } from '@/store/backup/lastBackup';
+import { isPinSelected, markPinSelected } from '@/store/pinSelection';
+import { FormButton } from '@/ui/FormButton';
+import { FormPageLayout } from '@/ui/FormPageLayout';
+import { HeaderBar } from '@/ui/HeaderBar';
+
+import { CreatePinView } from './CreatePinView';
+import { EnterPinView } from './EnterPinView';
+import { ForgotPinView } from './ForgotPinView';
 import { RecoveryView } from './RecoveryView';
-import { RestoreChoiceButton } from './RestoreChoiceButton';
-import { useAttemptWait } from './useAttemptWait';
-import { useAuthenticationRecord } from './useAuthenticationRecord';
 import { useEarlyPinEntry } from './useEarlyPinEntry';
 
-// Loaded only when asked for, so a first start does not wait for the backup code.
-const RestoreBackupFlow = lazy(async () => ({
-  default: (await import('./RestoreBackupFlow')).RestoreBackupFlow,
-}));
+export type RestoreFlowProps = {
+  /** Runs once the device holds the backup's records. */
+  onRestored: () => void;
+  onCancel: () => void;
+};
 
-export function PinLockScreen() {
+export type PinLockScreenProps = {
+  /** The restore steps, offered where a backup is a way back in; given by the app's root. */
+  RestoreFlow: ComponentType<RestoreFlowProps>;
+};
+
+export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
   const { record, status, hasLoadEnded, reload, recordAfterLoad, isSaving, save } =
     useAuthenticationRecord();
   const wait = useAttemptWait();
@@ -115,11 +121,11 @@ export function PinLockScreen() {
   const drawView = () => {
     if (isRestoring) {
       return (
-        <LockViewLayout heading="Restore from a backup" text={restoreIntroText}>
+        <FormPageLayout heading="Restore from a backup" text={restoreIntroText}>
           <Suspense fallback={null}>
-            <RestoreBackupFlow onRestored={restartPage} onCancel={() => setIsRestoring(false)} />
+            <RestoreFlow onRestored={restartPage} onCancel={() => setIsRestoring(false)} />
           </Suspense>
-        </LockViewLayout>
+        </FormPageLayout>
       );
     }
     if (!pinSelected || isReplacingPin) {
@@ -144,7 +150,11 @@ export function PinLockScreen() {
           onTryAgain={reload}
         >
           {isRecordLost && hasMadeBackup ? (
-            <RestoreChoiceButton onRestore={() => setIsRestoring(true)} />
+            <FormButton
+              label="Restore from a backup"
+              kind="other"
+              onClick={() => setIsRestoring(true)}
+            />
           ) : null}
         </RecoveryView>
       );

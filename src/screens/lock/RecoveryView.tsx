@@ -6,8 +6,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-import { FormMessage } from './FormMessage';
-import { LockViewLayout } from './LockViewLayout';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
 
 export type RecoveryViewProps = {
   /** Given only when the record is lost. */
@@ -19,7 +19,7 @@ export type RecoveryViewProps = {
 
 export function RecoveryView({ onSetNewPin, onTryAgain, children }: RecoveryViewProps) {
   return (
-    <LockViewLayout heading="PIN Not Available">
+    <FormPageLayout heading="PIN Not Available">
       <FormMessage text="Your PIN could not be read on this device." />
       <Typography component="p" sx={{ marginY: 1 }}>
         {onSetNewPin
@@ -47,6 +47,6 @@ export function RecoveryView({ onSetNewPin, onTryAgain, children }: RecoveryView
         Try again
       </Button>
       {children}
-    </LockViewLayout>
+    </FormPageLayout>
   );
 }

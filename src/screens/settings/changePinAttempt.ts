@@ -1,6 +1,6 @@
 // The check of the change-PIN screen's new PIN: its length first, then digits only, then the
 // confirmation.
-import { hasOnlyDigits, meetsPinRule } from './pinRule';
+import { hasOnlyDigits, meetsPinRule } from '@/access/pinRule';
 
 export type ChangePinMessages = {
   pinsmatch: boolean;

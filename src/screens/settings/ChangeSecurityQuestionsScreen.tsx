@@ -2,19 +2,9 @@
 // current PIN is asked for before anything is shown, and stored answers are never shown.
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '@/store/hooks';
-import { setShowBottomNav } from '@/store/operations';
-import { HeaderBar } from '@/ui/HeaderBar';
-import { saveFailedText } from '@/ui/NoticeMessage';
-import { RecordReadFailure } from '@/ui/RecordReadFailure';
-import { useNavigation } from '@/ui/useNavigation';
-
-import { isCompleteRecord } from './authenticationRecord';
-import { CurrentPinField } from './CurrentPinField';
-import { FormActions } from './FormActions';
-import { FormMessage } from './FormMessage';
-import { lockTexts } from './lockTexts';
-import { LockViewLayout } from './LockViewLayout';
+import { isCompleteRecord } from '@/access/authenticationRecord';
+import { CurrentPinField } from '@/access/CurrentPinField';
+import { lockTexts } from '@/access/lockTexts';
 import {
   emptyQuestionsForm,
   isQuestionsFormFilled,
@@ -23,11 +13,21 @@ import {
   storedQuestions,
   questionsFields,
   type QuestionsForm,
-} from './questionsForm';
+} from '@/access/questionsForm';
+import { SecurityQuestionFields } from '@/access/SecurityQuestionFields';
+import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
+import { useCurrentPinCheck } from '@/access/useCurrentPinCheck';
+import { useAppDispatch } from '@/store/hooks';
+import { setShowBottomNav } from '@/store/operations';
+import { FormActions } from '@/ui/FormActions';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { saveFailedText } from '@/ui/NoticeMessage';
+import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useNavigation } from '@/ui/useNavigation';
+
 import { SavedDialog } from './SavedDialog';
-import { SecurityQuestionFields } from './SecurityQuestionFields';
-import { useAuthenticationRecord } from './useAuthenticationRecord';
-import { useCurrentPinCheck } from './useCurrentPinCheck';
 
 export function ChangeSecurityQuestionsScreen() {
   const dispatch = useAppDispatch();
@@ -79,7 +79,7 @@ export function ChangeSecurityQuestionsScreen() {
     <>
       <HeaderBar title="Change Security Questions" showBackButton={true} />
       {isPinConfirmed ? (
-        <LockViewLayout
+        <FormPageLayout
           heading="Change Security Questions"
           text="Change your security questions by selecting the fields below."
         >
@@ -102,9 +102,9 @@ export function ChangeSecurityQuestionsScreen() {
             onSave={() => void confirmNewSQ()}
             onCancel={() => goBack()}
           />
-        </LockViewLayout>
+        </FormPageLayout>
       ) : (
-        <LockViewLayout
+        <FormPageLayout
           heading="Change Security Questions"
           text="Enter your current PIN to change your security questions."
         >
@@ -120,7 +120,7 @@ export function ChangeSecurityQuestionsScreen() {
             onSave={() => void confirmCurrentPIN()}
             onCancel={() => goBack()}
           />
-        </LockViewLayout>
+        </FormPageLayout>
       )}
       <SavedDialog
         open={openDialog}

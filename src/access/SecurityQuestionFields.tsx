@@ -2,9 +2,9 @@
 import { Fragment } from 'react';
 
 import { securityQuestions1, securityQuestions2 } from '@/data/securityQuestions';
+import { AnswerField } from '@/ui/AnswerField';
+import { QuestionSelect } from '@/ui/QuestionSelect';
 
-import { AnswerField } from './AnswerField';
-import { QuestionSelect } from './QuestionSelect';
 import type { QuestionNumber, QuestionsForm } from './questionsForm';
 
 type AnswerKey = 'answer1' | 'answer2';

@@ -4,17 +4,16 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ChangeEvent } from 'react';
 
+import { clearFailedAttempts } from '@/access/attemptGate';
 import type { ReadContents } from '@/store/backup/backupContents';
 import { OpenBackupFile, RestoreBackup } from '@/store/backup/backupOperations';
+import { backupSummaryText, longDate } from '@/store/backup/backupSummaryText';
+import { backupTexts } from '@/store/backup/backupTexts';
 import { useAppDispatch } from '@/store/hooks';
+import { AnswerField } from '@/ui/AnswerField';
+import { FormButton } from '@/ui/FormButton';
+import { FormMessage } from '@/ui/FormMessage';
 
-import { AnswerField } from './AnswerField';
-import { clearFailedAttempts } from './attemptGate';
-import { backupSummaryText, longDate } from './backupSummaryText';
-import { backupTexts } from './backupTexts';
-import { CancelButton } from './CancelButton';
-import { FormMessage } from './FormMessage';
-import { ProgressButton } from './ProgressButton';
 import { useStepInProgress } from './useStepInProgress';
 
 export type RestoreBackupFlowProps = {
@@ -128,13 +127,14 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
             : 'Restoring it replaces every record on this device. It holds no PIN, so you will create one.'}
         </Typography>
         {message === undefined ? null : <FormMessage text={message} />}
-        <ProgressButton
+        <FormButton
+          kind="main"
           label="Replace everything on this device"
           progressLabel="Restoring…"
           isWorking={isWorking}
           onClick={() => void run(() => replaceEverything(opened))}
         />
-        <CancelButton isDisabled={isWorking} onCancel={onCancel} />
+        <FormButton label="Cancel" kind="leave" isDisabled={isWorking} onClick={onCancel} />
       </>
     );
   }
@@ -152,14 +152,15 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
       ) : null}
       {message === undefined ? null : <FormMessage text={message} />}
       {file ? (
-        <ProgressButton
+        <FormButton
+          kind="main"
           label="Open backup"
           progressLabel="Opening the backup…"
           isWorking={isWorking}
           onClick={() => void run(() => openFile(file))}
         />
       ) : null}
-      <CancelButton isDisabled={isWorking} onCancel={onCancel} />
+      <FormButton label="Cancel" kind="leave" isDisabled={isWorking} onClick={onCancel} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 
-import { autoLockChoices, type AutoLockChoice } from './autoLockRule';
+import { autoLockChoices, type AutoLockChoice } from '@/access/autoLockRule';
 
 export type AutoLockDialogProps = {
   open: boolean;

@@ -1,9 +1,10 @@
 // The "Current PIN" field of the settings screens, with its wrong-PIN message and the countdown of
 // the attempt limit.
+import { FormMessage } from '@/ui/FormMessage';
+import { PinField } from '@/ui/PinField';
+
 import { AttemptWaitMessage } from './AttemptWaitMessage';
-import { FormMessage } from './FormMessage';
 import { lockTexts } from './lockTexts';
-import { PinField } from './PinField';
 import type { CurrentPinCheck } from './useCurrentPinCheck';
 
 export type CurrentPinFieldProps = {

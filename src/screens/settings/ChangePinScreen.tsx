@@ -1,22 +1,22 @@
 // Changing the PIN of a user who is past the lock; the current PIN is asked for first.
 import { useState } from 'react';
 
+import { isCompleteRecord } from '@/access/authenticationRecord';
+import { CurrentPinField } from '@/access/CurrentPinField';
+import { lockTexts } from '@/access/lockTexts';
+import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
+import { useCurrentPinCheck } from '@/access/useCurrentPinCheck';
+import { FormActions } from '@/ui/FormActions';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { saveFailedText } from '@/ui/NoticeMessage';
+import { PinField } from '@/ui/PinField';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { isCompleteRecord } from './authenticationRecord';
 import { checkChangePinAttempt, initialChangePinMessages } from './changePinAttempt';
-import { CurrentPinField } from './CurrentPinField';
-import { FormActions } from './FormActions';
-import { FormMessage } from './FormMessage';
-import { lockTexts } from './lockTexts';
-import { LockViewLayout } from './LockViewLayout';
-import { PinField } from './PinField';
 import { SavedDialog } from './SavedDialog';
-import { useAuthenticationRecord } from './useAuthenticationRecord';
-import { useCurrentPinCheck } from './useCurrentPinCheck';
 
 export function ChangePinScreen() {
   const { goBack } = useNavigation();
@@ -47,7 +47,7 @@ export function ChangePinScreen() {
   return (
     <>
       <HeaderBar title="Change PIN" showBackButton={true} />
-      <LockViewLayout
+      <FormPageLayout
         heading="Change PIN"
         text="Need to change your PIN? Enter your new 4-6 digit PIN in the fields below."
       >
@@ -69,7 +69,7 @@ export function ChangePinScreen() {
           onSave={() => void confirmNewPIN()}
           onCancel={() => goBack()}
         />
-      </LockViewLayout>
+      </FormPageLayout>
       <SavedDialog
         open={openDialog}
         message="Your new PIN has successfully been saved."

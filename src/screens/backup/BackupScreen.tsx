@@ -5,19 +5,18 @@ import { useState } from 'react';
 
 import { backupFileSaver } from '@/platform/backupFile';
 import { MakeBackup } from '@/store/backup/backupOperations';
+import { backupTexts, unreadableRecordsText } from '@/store/backup/backupTexts';
 import { recordBackupMade } from '@/store/backup/lastBackup';
 import { useAppDispatch } from '@/store/hooks';
 import { AlertDialog } from '@/ui/AlertDialog';
+import { AnswerField } from '@/ui/AnswerField';
+import { FormButton } from '@/ui/FormButton';
+import { FormMessage } from '@/ui/FormMessage';
+import { FormPageLayout } from '@/ui/FormPageLayout';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { AnswerField } from './AnswerField';
 import { checkBackupPassword } from './backupPasswordCheck';
-import { backupTexts, unreadableRecordsText } from './backupTexts';
-import { CancelButton } from './CancelButton';
-import { FormMessage } from './FormMessage';
-import { LockViewLayout } from './LockViewLayout';
-import { ProgressButton } from './ProgressButton';
 import { useStepInProgress } from './useStepInProgress';
 
 // Taps outside and Escape must not close the notice; only its button leaves it.
@@ -57,7 +56,7 @@ export function BackupScreen() {
   return (
     <>
       <HeaderBar title="Back up records" showBackButton={true} />
-      <LockViewLayout
+      <FormPageLayout
         heading="Back up records"
         text="The backup is one file that holds your PIN, medications, profiles and pickup authorizations, locked with a password you choose now."
       >
@@ -78,14 +77,15 @@ export function BackupScreen() {
           onChange={setConfirmation}
         />
         {message === undefined ? null : <FormMessage text={message} />}
-        <ProgressButton
+        <FormButton
+          kind="main"
           label="Back up records"
           progressLabel="Making the backup…"
           isWorking={isWorking}
           onClick={() => void run(backUp)}
         />
-        <CancelButton onCancel={() => goBack()} />
-      </LockViewLayout>
+        <FormButton label="Cancel" kind="leave" onClick={() => goBack()} />
+      </FormPageLayout>
       <AlertDialog
         open={savedFile !== undefined}
         title="Backup made"

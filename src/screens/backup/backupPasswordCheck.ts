@@ -1,5 +1,5 @@
 // The rule for a new backup password: at least 8 characters, typed the same twice.
-import { backupTexts } from './backupTexts';
+import { backupTexts } from '@/store/backup/backupTexts';
 
 export const minimumPasswordLength = 8;
 

@@ -2,7 +2,7 @@
 // until December 1, 2027".
 import { format } from 'date-fns';
 
-import type { BackupSummary } from '@/store/backup/backupContents';
+import type { BackupSummary } from './backupContents';
 
 function counted(count: number, singular: string): string {
   return `${count} ${singular}${count === 1 ? '' : 's'}`;

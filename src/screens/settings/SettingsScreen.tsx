@@ -8,14 +8,14 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
+import { chooseAutoLock, readAutoLockChoice } from '@/access/autoLock';
+import { longDate } from '@/store/backup/backupSummaryText';
 import { readLastBackup } from '@/store/backup/lastBackup';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { listRowBorder } from '@/ui/listRowBorder';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { chooseAutoLock, readAutoLockChoice } from './autoLock';
 import { AutoLockDialog } from './AutoLockDialog';
-import { longDate } from './backupSummaryText';
 
 type SettingsRow = {
   text: string;

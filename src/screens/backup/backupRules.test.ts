@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { backupSummaryText } from '@/store/backup/backupSummaryText';
+import { backupTexts, unreadableRecordsText } from '@/store/backup/backupTexts';
+
 import { checkBackupPassword } from './backupPasswordCheck';
-import { backupSummaryText } from './backupSummaryText';
-import { backupTexts, unreadableRecordsText } from './backupTexts';
 
 describe('checkBackupPassword', () => {
   it.each([

@@ -1,0 +1,125 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setUpAuthenticationScreens } from '@/access/testing/authenticationScreens';
+import { storedRecord } from '@/access/testing/storedRecordFixture';
+import { restartPage } from '@/platform/pageRestart';
+import type { AuthenticationRecord } from '@/store/records';
+
+import { ChangePinScreen } from './ChangePinScreen';
+import { ChangeSecurityQuestionsScreen } from './ChangeSecurityQuestionsScreen';
+
+vi.mock('@/platform/pageRestart', () => ({ restartPage: vi.fn() }));
+
+const setUp = (path: string, stored: AuthenticationRecord | null) =>
+  setUpAuthenticationScreens(
+    [
+      { path: '/changepin', element: <ChangePinScreen /> },
+      { path: '/changesecq', element: <ChangeSecurityQuestionsScreen /> },
+    ],
+    path,
+    stored,
+  );
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (label: string) => screen.getByLabelText(label);
+
+beforeEach(() => {
+  window.localStorage.clear();
+  vi.mocked(restartPage).mockClear();
+  // A first start finds no document; the store notes that on the console.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(cleanup);
+
+describe('ChangePinScreen', () => {
+  it('keeps "Save" disabled while no record has been loaded, and writes nothing', async () => {
+    const { holdReads, storedText, draw, user } = await setUp('/changepin', null);
+    const reads = holdReads();
+    draw();
+    await user.type(field('Enter new PIN'), '1234');
+    await user.type(field('Confirm your PIN'), '1234');
+    expect(button('Save')).toBeDisabled();
+    reads.release();
+    await vi.waitFor(() => expect(console.info).toHaveBeenCalled());
+    expect(button('Save')).toBeDisabled();
+    expect(await storedText()).toBeNull();
+  });
+
+  it('refuses a wrong current PIN and counts it, then saves the whole record with the new PIN', async () => {
+    const { storedText, draw, user } = await setUp('/changepin', storedRecord);
+    draw();
+    await user.type(field('Current PIN'), '9999');
+    await user.type(field('Enter new PIN'), '7777');
+    await user.type(field('Confirm your PIN'), '7777');
+    await vi.waitFor(() => expect(button('Save')).toBeEnabled());
+    await user.click(button('Save'));
+    expect(await screen.findByText('Incorrect PIN, please try again.')).toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toContain('"failures":1');
+    expect(await storedText()).toBe(JSON.stringify(storedRecord));
+
+    await user.clear(field('Current PIN'));
+    await user.type(field('Current PIN'), storedRecord.PIN);
+    await user.click(button('Save'));
+    const dialog = await screen.findByRole('dialog', { name: 'Saved' });
+    expect(dialog).toHaveTextContent('Your new PIN has successfully been saved.');
+    expect(await storedText()).toBe(JSON.stringify({ ...storedRecord, PIN: '7777' }));
+    expect(window.localStorage.getItem('quilletPinAttempts')).toBeNull();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Saved' })).toBeInTheDocument();
+    await user.click(button('Ok'));
+    expect(await screen.findByText('Settings menu')).toBeInTheDocument();
+  });
+});
+
+describe('ChangeSecurityQuestionsScreen', () => {
+  async function pastTheCurrentPin(stored = storedRecord) {
+    const setup = await setUp('/changesecq', stored);
+    setup.draw();
+    await setup.user.type(field('Current PIN'), stored.PIN);
+    await vi.waitFor(() => expect(button('Continue')).toBeEnabled());
+    await setup.user.click(button('Continue'));
+    await screen.findByLabelText('Security Question 1 Answer');
+    return setup;
+  }
+
+  it('shows no question or answer before the current PIN, and a wrong one counts', async () => {
+    const { draw, user } = await setUp('/changesecq', storedRecord);
+    draw();
+    expect(screen.queryByText(storedRecord.SQ1)).not.toBeInTheDocument();
+    await user.type(field('Current PIN'), '1111{Enter}');
+    expect(await screen.findByText('Incorrect PIN, please try again.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Security Question 1 Answer')).not.toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toContain('"failures":1');
+  });
+
+  it('offers the stored questions with empty answers and keeps an answer left empty', async () => {
+    const { storedText, user } = await pastTheCurrentPin();
+    expect(field('Security Question 1 Answer')).toHaveValue('');
+    expect(field('Security Question 2 Answer')).toHaveValue('');
+    expect(document.body).not.toHaveTextContent(storedRecord.answer1);
+    await user.type(field('Security Question 2 Answer'), 'Oakland');
+    await user.click(button('Save'));
+    await screen.findByRole('dialog', { name: 'Saved' });
+    expect(await storedText()).toBe(JSON.stringify({ ...storedRecord, answer2: 'Oakland' }));
+  });
+
+  it('keeps "Continue" disabled until the record is there and never writes a record without its PIN', async () => {
+    const { storedText, draw } = await setUp('/changesecq', null);
+    draw();
+    await vi.waitFor(() => expect(console.info).toHaveBeenCalled());
+    expect(button('Continue')).toBeDisabled();
+    expect(await storedText()).toBeNull();
+  });
+
+  it('hides the bottom bar while an answer has the focus and shows it again after', async () => {
+    const { store, user } = await pastTheCurrentPin();
+    await user.click(field('Security Question 2 Answer'));
+    expect(store.getState().showBottomNav.show).toBe(false);
+    await user.click(field('Security Question 1 Answer'));
+    expect(store.getState().showBottomNav.show).toBe(false);
+    await user.click(screen.getByRole('heading', { name: 'Change Security Questions', level: 2 }));
+    expect(store.getState().showBottomNav.show).toBe(true);
+  });
+});
