@@ -184,7 +184,7 @@ test.describe('Backup and restore', () => {
         name: 'wrong password.tqbackup',
         text: file,
         password: 'not the password',
-        message: 'That password does not open this backup.',
+        message: 'That password does not open this backup, or the file was changed.',
       },
       {
         name: 'cut short.tqbackup',
@@ -196,7 +196,7 @@ test.describe('Backup and restore', () => {
         name: 'changed salt.tqbackup',
         text: withHeaderChange(file, (changed) => (changed.kdf.salt = '0'.repeat(32))),
         password: otherPassword,
-        message: 'That password does not open this backup.',
+        message: 'That password does not open this backup, or the file was changed.',
       },
       {
         name: 'newer.tqbackup',

@@ -5,7 +5,8 @@ export const backupTexts = {
   passwordsMismatch: 'The passwords need to match.',
   backupFailed: 'The backup could not be made. Nothing was changed; please try again.',
   fileNotSaved: 'The backup file could not be saved. Please try again.',
-  wrongPassword: 'That password does not open this backup.',
+  // Authenticated encryption cannot tell a wrong password from a changed file.
+  wrongPassword: 'That password does not open this backup, or the file was changed.',
   damaged: 'This file is not a Torvel Quillet backup, or it is damaged.',
   newerVersion: 'This backup was made by a newer version of the app.',
   restoreFailed: 'The backup could not be restored. Nothing on this device was changed.',
