@@ -2,7 +2,21 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port no other program on the machine is listening on, asked of the system. */
+function freePort(): string {
+  return execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  );
+}
+
+// Chosen once by the runner; its workers read the same value from the environment they inherit.
+process.env.E2E_PORT ??= freePort();
+const port = Number(process.env.E2E_PORT);
 const distDir = process.env.E2E_DIST ?? 'dist';
 
 function chromiumPath(): string {

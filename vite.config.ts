@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { bootScreen } from './build/bootScreen.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { deploymentHeadersOnPreview } from './build/deploymentHeaders.ts';
 import { readDeploymentSettings } from './build/deploymentSettings.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { licenceAgreement } from './src/data/licenceAgreement.ts';
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       bootScreen(licenceAgreement, 'src/screens/home/HomeScreen.tsx'),
       inlineStylesheet(),
       contentSecurityPolicy(),
+      deploymentHeadersOnPreview(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -61,7 +63,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false },
     // The QR decoder's worker loads its WebAssembly reader only where the browser has no reader.
     worker: { format: 'es' },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    // `npm start` serves on PORT when it is set.
+    preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'jsdom',
