@@ -36,7 +36,7 @@ test.describe('deployment headers', () => {
     const frame = page.frameLocator('iframe');
     // The lock or the licence would draw a heading; a refused frame holds the browser's error page.
     await expect(page.locator('iframe')).toBeAttached();
-    await expect.poll(async () => (await page.frames()[1]?.url()) ?? '').toMatch(/^chrome-error:/);
+    await expect.poll(() => page.frames()[1]?.url() ?? '').toMatch(/^chrome-error:/);
     await expect(frame.getByRole('heading')).toHaveCount(0);
   });
 });
