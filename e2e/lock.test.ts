@@ -617,6 +617,16 @@ test.describe('a PIN record that cannot be read', () => {
         await overwriteStoredField(page, 'Authentication', 'authentication', sealed.slice(0, -10));
       },
     },
+    ...[{}, { PIN: 1234 }].map((opened) => ({
+      fault: `opened as ${JSON.stringify(opened)}`,
+      spoil: (page: Page) =>
+        overwriteStoredField(
+          page,
+          'Authentication',
+          'authentication',
+          sealWithPassphrase(JSON.stringify(opened), recordPassphrase),
+        ),
+    })),
   ]) {
     test(`${fault}: the lock says so and a new PIN lets the owner back in, the other records kept`, async ({
       page,

@@ -141,9 +141,10 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
       );
     }
     if (hasLoadEnded && !isCompleteRecord(record)) {
-      // Only a record that is gone or cannot be opened may be replaced; one the database failed
-      // to read may be intact, and replacing it would open the lock to whoever holds the phone.
-      const isRecordLost = status === 'missing' || status === 'unreadable';
+      // Only a record that is gone, cannot be opened, or opened as something other than a PIN
+      // record may be replaced: none of them can ever let anyone in. One the database failed to
+      // read may be intact, and replacing it would open the lock to whoever holds the phone.
+      const isRecordLost = status === 'missing' || status === 'unreadable' || status === 'loaded';
       return (
         <RecoveryView
           onSetNewPin={isRecordLost ? () => setIsReplacingPin(true) : undefined}
