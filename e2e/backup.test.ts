@@ -161,6 +161,11 @@ test.describe('Backup and restore', () => {
     await expectAccessible(newPhone);
     await restore.button('Replace everything on this device').click();
     await expect(newLockPage.heading('Enter Your PIN')).toBeVisible();
+    await expect(
+      newPhone
+        .getByRole('status')
+        .getByText('Your records were restored. Enter the PIN of the backup.'),
+    ).toBeVisible();
     await newLockPage.login('1357');
     expect(await deviceContents(newPhone)).toEqual(before);
     await fresh.close();
@@ -255,6 +260,9 @@ test.describe('Backup and restore', () => {
     await page.keyboard.press('Enter');
 
     await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await expect(
+      page.getByText('Your records were restored. Enter the PIN of the backup.'),
+    ).toBeVisible();
     await lock.field('Enter PIN').fill(pin.PIN);
     await lock.field('Enter PIN').press('Enter');
     await expect(page.getByRole('heading', { name: 'Torvel Quillet' })).toBeVisible();
@@ -468,6 +476,11 @@ test('a restore cut off after any of its writes leaves the old records or the ne
     expect(contents, `after write ${write}`).toEqual(
       plaintextContents(isNew ? otherDevice : thisDevice),
     );
+    // A restore finished at this start tells of it as one finished before the restart does.
+    if (isNew)
+      await expect(
+        page.getByText('Your records were restored. Enter the PIN of the backup.'),
+      ).toBeVisible();
     outcomes.add(isNew ? 'new' : 'old');
     const wasCut = await page.evaluate(() => sessionStorage.getItem('killedAfterWrite') !== null);
     await context.close();

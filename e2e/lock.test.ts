@@ -276,6 +276,7 @@ test.describe('forgot PIN', () => {
     await lock.field(values.question2).fill(values.answer2);
     await lock.button('Confirm New PIN').click();
     await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await expect(page.getByRole('status').getByText('Your PIN was changed.')).toBeVisible();
 
     await lock.field('Enter PIN').fill(values.pin);
     await lock.button('Login').click();

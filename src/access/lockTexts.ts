@@ -7,4 +7,6 @@ export const lockTexts = {
   allFieldsRequired: 'All fields are required',
   wrongPin: 'Incorrect PIN, please try again.',
   recordUnread: 'Your PIN and security questions could not be read.',
+  restored: 'Your records were restored. Enter the PIN of the backup.',
+  pinChanged: 'Your PIN was changed.',
 } as const;

@@ -1,5 +1,6 @@
 // The lock's enter view: the PIN, "Login", and the way to the forgot view.
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 
 import { AttemptWaitMessage } from '@/access/AttemptWaitMessage';
@@ -9,6 +10,8 @@ import { FormPageLayout } from '@/ui/FormPageLayout';
 import { PinField } from '@/ui/PinField';
 
 export type EnterPinViewProps = {
+  /** A line about what the restart before this view changed ("Your PIN was changed."). */
+  notice?: string;
   pin: string;
   isWrongPin: boolean;
   /** Milliseconds before the attempt limit lets the next try through; "Login" waits meanwhile. */
@@ -20,6 +23,7 @@ export type EnterPinViewProps = {
 };
 
 export function EnterPinView({
+  notice,
   pin,
   isWrongPin,
   waitRemaining,
@@ -30,6 +34,11 @@ export function EnterPinView({
 }: EnterPinViewProps) {
   return (
     <FormPageLayout heading="Enter Your PIN">
+      {notice === undefined ? null : (
+        <Typography role="status" component="p" sx={{ marginBottom: 1 }}>
+          {notice}
+        </Typography>
+      )}
       <PinField
         label="Enter PIN"
         value={pin}

@@ -14,12 +14,14 @@ import {
   messagesForForm,
   type LockForm,
 } from '@/access/lockAttempts';
+import { lockTexts } from '@/access/lockTexts';
 import { useAttemptWait } from '@/access/useAttemptWait';
 import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
 import { markLockPassed } from '@/platform/lockPassed';
 import { restartPage } from '@/platform/pageRestart';
 import { restoreIntroText } from '@/store/backup/backupTexts';
 import { readLastBackup } from '@/store/backup/lastBackup';
+import { leaveLockNotice, takeLockNotice } from '@/store/lockNotice';
 import { isPinSelected, markPinSelected } from '@/store/pinSelection';
 import { FormButton } from '@/ui/FormButton';
 import { FormPageLayout } from '@/ui/FormPageLayout';
@@ -51,6 +53,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
   const [isReplacingPin, setIsReplacingPin] = useState(false);
   const [isRestoring, setIsRestoring] = useState(false);
   const [hasMadeBackup] = useState(() => readLastBackup() !== undefined);
+  const [notice] = useState(takeLockNotice);
   const [form, setForm] = useState(emptyLockForm);
   const [messages, setMessages] = useState(initialLockMessages);
 
@@ -115,7 +118,10 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
     const outcome = checkForgotAttempt(form, stored);
     setMessages(outcome.messages);
     if (!outcome.passed) return;
-    await save({ kind: 'set', fields: { PIN: form.pin1 } }, restartPage);
+    await save({ kind: 'set', fields: { PIN: form.pin1 } }, () => {
+      leaveLockNotice('pinChanged');
+      restartPage();
+    });
   };
 
   const drawView = () => {
@@ -177,6 +183,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
     }
     return (
       <EnterPinView
+        notice={notice === undefined ? undefined : lockTexts[notice]}
         pin={form.pin1}
         isWrongPin={shownMessages.wrongPIN}
         waitRemaining={wait.remaining}

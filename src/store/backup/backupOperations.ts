@@ -5,6 +5,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { AppConfig } from '@/data/appConfig';
 import { lockPassedKey } from '@/platform/lockPassed';
 
+import { lockNoticeKey } from '../lockNotice';
 import { pinSelectedKey } from '../pinSelection';
 import type { StoreServices } from '../protocols';
 import type { AppState, PayloadAction } from '../state';
@@ -63,6 +64,8 @@ export const RestoreBackup =
           [validatedWhenKey]: contents.validatedWhen,
           [pinSelectedKey]: hasPin ? 'true' : null,
           [lockPassedKey]: null,
+          // Part of the switch, so the lock tells of the restore however it ends up finished.
+          [lockNoticeKey]: 'restored',
         },
       });
     } catch (error) {
