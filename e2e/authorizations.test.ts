@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import {
@@ -32,6 +32,32 @@ function hasInk(png: PNG): boolean {
     if ((png.data[offset] ?? 0) > 0) return true;
   }
   return false;
+}
+
+/** How far the page reaches past the window's right edge, in pixels. */
+function sidewaysOverflow(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+}
+
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  const [innerBox, outerBox] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  if (!innerBox || !outerBox) throw new Error('Both boxes must be shown.');
+  expect(innerBox.x).toBeGreaterThanOrEqual(outerBox.x);
+  expect(innerBox.x + innerBox.width).toBeLessThanOrEqual(outerBox.x + outerBox.width);
+}
+
+/** The picture is drawn whole (not cut by its box) at the proportions of its stored size. */
+async function expectWholeAtItsProportions(picture: Locator, width: number, height: number) {
+  const shown = await picture.evaluate((image) => {
+    const box = image.getBoundingClientRect();
+    const parent = image.parentElement?.getBoundingClientRect();
+    return { width: box.width, height: box.height, parentRight: parent?.right, right: box.right };
+  });
+  expect(shown.width).toBeLessThan(width);
+  expect(shown.height / shown.width).toBeCloseTo(height / width, 2);
+  expect(shown.right).toBeLessThanOrEqual(shown.parentRight ?? 0);
 }
 
 test.describe('signature form', () => {
@@ -146,11 +172,74 @@ test.describe('signature form', () => {
     await form.draw();
     await page.setViewportSize({ width: 844, height: 390 });
     await page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
-    const turnedWidth = await page.evaluate(() => Math.floor(0.87 * window.screen.width));
-    await expect(form.pad).toHaveAttribute('width', String(turnedWidth));
-    expect(turnedWidth).not.toBe(339);
+    // The turned phone is wider than the content column, which the pad follows.
+    await expect(form.pad).toHaveAttribute('width', '626');
     await form.confirm();
     await expect(form.helperText('Signature is required')).toBeVisible();
+  });
+
+  test.describe('fits the content column at every width', () => {
+    for (const { width, height, pad } of [
+      { width: 320, height: 640, pad: 278 },
+      { width: 412, height: 915, pad: 358 },
+      { width: 1280, height: 800, pad: 626 },
+    ]) {
+      test(`${width} px wide: the pad is ${pad} px, inside its frame, and nothing scrolls sideways`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const { list, form } = await openSignatureForm(page);
+        await expect(form.pad).toHaveAttribute('width', String(pad));
+        await expectInside(form.pad, form.frame);
+        expect(await sidewaysOverflow(page)).toBe(0);
+        await expectAccessible(page);
+
+        await form.fill('Jane Doe', '01/02/1980');
+        await form.draw();
+        await form.confirm();
+        await expect(list.heading).toBeVisible();
+        const [entry] = await storedAuthorizations(page);
+        expect(decodeDataUrl(entry?.img ?? '').width).toBe(pad);
+      });
+    }
+
+    test('a resized window measures the pad again', async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      const { form } = await openSignatureForm(page);
+      await expect(form.pad).toHaveAttribute('width', '358');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(form.pad).toHaveAttribute('width', '626');
+      await expectInside(form.pad, form.frame);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await expect(form.pad).toHaveAttribute('width', '278');
+      expect(await sidewaysOverflow(page)).toBe(0);
+    });
+  });
+
+  test('a photo wider than the phone is seen whole, in the form and in the signature view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    const { list, form } = await openSignatureForm(page);
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.choosePhoto(800, 600);
+    await expectInside(form.photo, form.frame);
+    await expectWholeAtItsProportions(form.photo, 400, 300);
+    expect(await sidewaysOverflow(page)).toBe(0);
+    await expectAccessible(page);
+    await form.confirm();
+
+    await expect(list.heading).toBeVisible();
+    const [entry] = await storedAuthorizations(page);
+    const stored = decodeDataUrl(entry?.img ?? '');
+    expect([stored.width, stored.height]).toEqual([400, 300]);
+
+    await list.rows.first().getByRole('button').click();
+    const signature = page.getByRole('img', { name: 'Signature of Jane Doe' });
+    await expectInside(signature, page.getByRole('region', { name: 'Signature' }));
+    await expectWholeAtItsProportions(signature, 400, 300);
+    expect(await sidewaysOverflow(page)).toBe(0);
+    await expectAccessible(page);
   });
 
   test.describe('one signature per name and date of birth', () => {
@@ -199,21 +288,21 @@ test.describe('signature form', () => {
     }
   });
 
-  for (const { image, width, height, expected } of [
-    { image: 'wide', width: 800, height: 600, expected: { width: 400, height: 300 } },
-    { image: 'tall', width: 600, height: 800, expected: { width: 300, height: 400 } },
+  // On a 390-pixel phone the column leaves 356 pixels inside the frame's border.
+  for (const { image, width, height, expected, frame } of [
+    { image: 'wide', width: 800, height: 600, expected: { width: 400, height: 300 }, frame: 356 },
+    { image: 'tall', width: 600, height: 800, expected: { width: 300, height: 400 }, frame: 300 },
   ]) {
-    test(`a ${image} ${width} × ${height} photo is stored as ${expected.width} × ${expected.height}`, async ({
+    test(`a ${image} ${width} × ${height} photo is stored as ${expected.width} × ${expected.height}, shown ${frame} px wide`, async ({
       page,
     }) => {
       const { list, form } = await openSignatureForm(page);
       await form.fill('Jane Doe', '01/02/1980');
       await form.choosePhoto(width, height);
       await expect(form.pad).toBeHidden();
-      const frameWidth = await form.frame.evaluate(
-        (frame) => frame.style.width || getComputedStyle(frame).width,
-      );
-      expect(frameWidth).toBe(`${expected.width}px`);
+      const frameWidth = await form.frame.evaluate((box) => box.clientWidth);
+      expect(frameWidth).toBe(frame);
+      expect((await form.photo.boundingBox())?.width).toBe(frame);
       await expectAccessible(page);
       await form.confirm();
 

@@ -5,12 +5,12 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type SignaturePad from 'signature_pad';
 
 import { photoPicker } from '@/platform/photoPicker';
 import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
-import { appViewWidth, deviceScreenWidth, onOrientationChange } from '@/platform/viewport';
+import { appViewWidth, onViewResize } from '@/platform/viewport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SaveAuthorizations, setShowBottomNav } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
@@ -42,7 +42,8 @@ export function SignatureFormScreen() {
 
   const [picture, setPicture] = useState<string | null>(null);
   const [name, setName] = useState('');
-  const [sigWidth, setSigWidth] = useState(() => padWidth(appViewWidth()));
+  // Measured from the content column before the first paint, and again whenever it changes.
+  const [sigWidth, setSigWidth] = useState(0);
   const [sigDivWidth, setSigDivWidth] = useState<number | typeof fullFrameWidth>(fullFrameWidth);
   const [nameErr, setNameErr] = useState(false);
   const [hasSigErr, setHasSigErr] = useState(false);
@@ -52,23 +53,28 @@ export function SignatureFormScreen() {
   const [photoError, setPhotoError] = useState<string | null>(null);
 
   const padRef = useRef<SignaturePad | null>(null);
+  const columnRef = useRef<HTMLElement>(null);
   const blanksig = useRef('');
   const isOpen = useRef(false);
 
+  useLayoutEffect(() => {
+    const measure = () => {
+      if (columnRef.current) setSigWidth(padWidth(appViewWidth(columnRef.current)));
+    };
+    measure();
+    return onViewResize(measure, resizeDelayMs);
+  }, []);
+
   useEffect(() => {
     isOpen.current = true;
-    blanksig.current ||= padRef.current?.toDataURL() ?? '';
-    let resizeTimer: ReturnType<typeof setTimeout> | undefined;
-    const stopListening = onOrientationChange(() => {
-      clearTimeout(resizeTimer);
-      resizeTimer = setTimeout(() => setSigWidth(padWidth(deviceScreenWidth())), resizeDelayMs);
-    });
     return () => {
       isOpen.current = false;
-      clearTimeout(resizeTimer);
-      stopListening();
     };
-  }, [dispatch]);
+  }, []);
+
+  useEffect(() => {
+    if (sigWidth > 0) blanksig.current ||= padRef.current?.toDataURL() ?? '';
+  }, [sigWidth]);
 
   // The bar makes room for the on-screen keyboard while a field has the focus.
   const hideBottomNav = () => dispatch(setShowBottomNav(false));
@@ -168,7 +174,7 @@ export function SignatureFormScreen() {
   return (
     <>
       <HeaderBar title="Authorization" showBackButton={true} />
-      <Box component="main" sx={{ px: 2, pb: 12 }}>
+      <Box component="main" ref={columnRef} sx={{ px: 2, pb: 12 }}>
         <SignerIntro heading="Prescription Pickup Authorization" />
         {isReadFailure && (
           <RecordReadFailure message="Your authorizations could not be read." onRetry={reload} />
@@ -213,9 +219,17 @@ export function SignatureFormScreen() {
             input: { inputComponent: DateOfBirthField },
           }}
         />
+        {/* A photo's frame hugs it, but never reaches past the column: the photo then shrinks
+            with its proportions kept. The border lies outside the width. */}
         <Box
           data-testid="signature-frame"
-          sx={{ border: '1px solid black', width: sigDivWidth, mt: 1, mx: 'auto' }}
+          sx={{
+            border: '1px solid black',
+            width: sigDivWidth,
+            maxWidth: 'calc(100% - 2px)',
+            mt: 1,
+            mx: 'auto',
+          }}
         >
           {picture === null ? (
             <SignatureCanvas
@@ -228,7 +242,7 @@ export function SignatureFormScreen() {
             <img
               src={picture}
               alt="Chosen signature"
-              style={{ display: 'block', width: '100%', maxWidth: 400 }}
+              style={{ display: 'block', width: '100%', height: 'auto' }}
             />
           )}
         </Box>

@@ -82,16 +82,14 @@ export function SignatureViewScreen() {
         <Typography sx={{ fontWeight: 'bold', my: 1 }}>
           <bdi>{dob}</bdi>
         </Typography>
-        {/* A photo may be wider than a phone; its box then scrolls, and takes the focus so that
-            the keyboard can scroll it too. */}
-        <Box
-          role="region"
-          aria-label="Signature"
-          tabIndex={0}
-          sx={{ width: '100%', bgcolor: '#e3f2fd', overflowX: 'auto' }}
-        >
+        {/* Seen whole: a signature wider than the phone shrinks to the box, proportions kept. */}
+        <Box role="region" aria-label="Signature" sx={{ width: '100%', bgcolor: '#e3f2fd' }}>
           {img !== '' && (
-            <img src={img} alt={`Signature of ${name}`} style={{ display: 'block' }} />
+            <img
+              src={img}
+              alt={`Signature of ${name}`}
+              style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+            />
           )}
         </Box>
         {img !== '' && (
