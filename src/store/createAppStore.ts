@@ -2,13 +2,14 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 
+import type { AppAction } from './actions';
 import { createMemberQueue, type StoreContext, type StoreServices } from './protocols';
 import { loadRecord, sliceKeyOfDocument } from './recordMembers';
 import { createSealedRecords } from './sealedRecords';
-import { rootReducer, type AppState, type PayloadAction } from './state';
+import { rootReducer, type AppState } from './state';
 
-export type AppDispatch = ThunkDispatch<AppState, StoreContext, PayloadAction>;
-export type AppStore = Store<AppState, PayloadAction> & { dispatch: AppDispatch };
+export type AppDispatch = ThunkDispatch<AppState, StoreContext, AppAction>;
+export type AppStore = Store<AppState, AppAction> & { dispatch: AppDispatch };
 
 /** Without `records` of their own, the screens' records are opened and sealed on this thread. */
 export type StoreSetup = Omit<StoreServices, 'records'> & { records?: StoreServices['records'] };
@@ -17,7 +18,7 @@ export function createAppStore(setup: StoreSetup): AppStore {
   const store: AppStore = legacy_createStore(
     rootReducer,
     applyMiddleware(
-      withExtraArgument<AppState, PayloadAction, StoreContext>({
+      withExtraArgument<AppState, AppAction, StoreContext>({
         ...setup,
         records: setup.records ?? createSealedRecords(setup.recordStore, setup.recordKey),
         inOrder: createMemberQueue(),

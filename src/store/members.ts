@@ -21,63 +21,104 @@ import {
   isProfileList,
 } from './recordShapes';
 
-/** The action types of one member, written out whole so that a search for one finds it. */
-export type MemberActionTypes = {
-  loadBegin: string;
-  loadSuccess: string;
-  loadFailure: string;
-  saveBegin: string;
-  saveSuccess: string;
-  saveFailure: string;
-  /** An edit was refused because the stored list no longer held the entry the screen showed. */
-  changedElsewhere: string;
-  /** The screen has told the user about that refusal. */
-  changedElsewhereSeen: string;
-  /** The user chose to replace the unreadable stored record by a new, empty one. */
-  allowReplacing: string;
+/**
+ * What the types know of each record, by its slice key: the word of its action types, its data
+ * field and payload key, its value and its edits. The members below must agree with it, so a
+ * misspelled name or payload is a compile error.
+ */
+export type RecordKinds = {
+  authentication: {
+    actionName: 'AUTHENTICATION';
+    dataField: 'authentication';
+    payloadKey: 'authentication';
+    value: Partial<AuthenticationRecord>;
+    edit: AuthenticationEdit;
+  };
+  medications: {
+    actionName: 'MEDICATIONS';
+    dataField: 'medication';
+    payloadKey: 'medication';
+    value: MedicationEntry[];
+    edit: ListEdit<MedicationEntry>;
+  };
+  profiles: {
+    actionName: 'PROFILES';
+    dataField: 'profiles';
+    payloadKey: 'profiles';
+    value: ProfileRecord[];
+    edit: ListEdit<ProfileRecord>;
+  };
+  authorizations: {
+    actionName: 'AUTHORIZATIONS';
+    dataField: 'auths';
+    payloadKey: 'authorizations';
+    value: AuthorizationEntry[];
+    edit: ListEdit<AuthorizationEntry>;
+  };
 };
 
-export type RecordSliceKey = 'authentication' | 'medications' | 'profiles' | 'authorizations';
+export type RecordSliceKey = keyof RecordKinds;
+export type DataField<Key extends RecordSliceKey> = RecordKinds[Key]['dataField'];
+export type PayloadKey<Key extends RecordSliceKey> = RecordKinds[Key]['payloadKey'];
+export type RecordValue<Key extends RecordSliceKey> = RecordKinds[Key]['value'];
+export type RecordEdit<Key extends RecordSliceKey> = RecordKinds[Key]['edit'];
 
-export type Member<DataField extends string, Value, Edit> = {
-  sliceKey: RecordSliceKey;
-  dataField: DataField;
-  payloadKey: string;
+/** The action types of one member, written out whole so that a search for one finds it. */
+export type MemberActionTypes<Key extends RecordSliceKey> = MemberActionTypesNamed<
+  RecordKinds[Key]['actionName']
+>;
+
+type MemberActionTypesNamed<Name extends string> = {
+  loadBegin: `LOAD_${Name}_BEGIN`;
+  loadSuccess: `LOAD_${Name}_SUCCESS`;
+  loadFailure: `LOAD_${Name}_FAILURE`;
+  /** An edit has started; the slice changes only once it is written. */
+  saveBegin: `SAVE_${Name}_BEGIN`;
+  saveSuccess: `SAVE_${Name}_SUCCESS`;
+  /** An edit was refused or its write failed; it was undone, so the slice stays as it was. */
+  saveFailure: `SAVE_${Name}_FAILURE`;
+  /** An edit was refused because the stored list no longer held the entry the screen showed. */
+  changedElsewhere: `${Name}_CHANGED_ELSEWHERE`;
+  /** The screen has told the user about that refusal. */
+  changedElsewhereSeen: `${Name}_CHANGED_ELSEWHERE_SEEN`;
+  /** The user chose to replace the unreadable stored record by a new, empty one. */
+  allowReplacing: `ALLOW_REPLACING_${Name}`;
+};
+
+export type Member<Key extends RecordSliceKey> = {
+  sliceKey: Key;
+  dataField: DataField<Key>;
+  payloadKey: PayloadKey<Key>;
   documentId: string;
   documentField: string;
-  types: MemberActionTypes;
+  types: MemberActionTypes<Key>;
   /** The value a slice starts with, and a record that is not stored yet. */
-  emptyValue: () => Value;
+  emptyValue: () => RecordValue<Key>;
   /** Whether a parsed record has the member's shape; any other opens as unreadable. */
-  isValue: (value: unknown) => value is Value;
+  isValue: (value: unknown) => value is RecordValue<Key>;
   /** Whether the edit writes the whole record, so that it may replace one that cannot be read. */
-  replacesStored: (edit: Edit) => boolean;
+  replacesStored: (edit: RecordEdit<Key>) => boolean;
   /** Applies the edit to the value in place; `isStored` tells whether a record was read. */
-  applyEdit: (value: Value, edit: Edit, isStored: boolean) => AppliedEdit | EditRefusal;
+  applyEdit: (
+    value: RecordValue<Key>,
+    edit: RecordEdit<Key>,
+    isStored: boolean,
+  ) => AppliedEdit | EditRefusal;
 };
 
 /** Where a member is stored, for code that reads and writes its document as sealed text. */
 export type MemberDocument = { documentId: string; documentField: string };
 
-function listMember<DataField extends string, Entry>(
-  names: Omit<
-    Member<DataField, Entry[], ListEdit<Entry>>,
-    'emptyValue' | 'replacesStored' | 'applyEdit'
-  >,
-): Member<DataField, Entry[], ListEdit<Entry>> {
+/** What every list member does with its value: starts empty, and changes by list edits. */
+function listBehaviour<Entry>() {
   return {
-    ...names,
-    emptyValue: () => [],
+    emptyValue: (): Entry[] => [],
     replacesStored: () => false,
-    applyEdit: (list, edit) => applyListEdit(list, edit),
+    applyEdit: (list: Entry[], edit: ListEdit<Entry>) => applyListEdit(list, edit),
   };
 }
 
-export const authenticationMember: Member<
-  'authentication',
-  Partial<AuthenticationRecord>,
-  AuthenticationEdit
-> = {
+export const authenticationMember: Member<'authentication'> = {
   sliceKey: 'authentication',
   dataField: 'authentication',
   payloadKey: 'authentication',
@@ -100,7 +141,8 @@ export const authenticationMember: Member<
   applyEdit: applyAuthenticationEdit,
 };
 
-export const medicationsMember = listMember<'medication', MedicationEntry>({
+export const medicationsMember: Member<'medications'> = {
+  ...listBehaviour<MedicationEntry>(),
   sliceKey: 'medications',
   dataField: 'medication',
   payloadKey: 'medication',
@@ -118,9 +160,10 @@ export const medicationsMember = listMember<'medication', MedicationEntry>({
     changedElsewhereSeen: 'MEDICATIONS_CHANGED_ELSEWHERE_SEEN',
     allowReplacing: 'ALLOW_REPLACING_MEDICATIONS',
   },
-});
+};
 
-export const profilesMember = listMember<'profiles', ProfileRecord>({
+export const profilesMember: Member<'profiles'> = {
+  ...listBehaviour<ProfileRecord>(),
   sliceKey: 'profiles',
   dataField: 'profiles',
   payloadKey: 'profiles',
@@ -138,9 +181,10 @@ export const profilesMember = listMember<'profiles', ProfileRecord>({
     changedElsewhereSeen: 'PROFILES_CHANGED_ELSEWHERE_SEEN',
     allowReplacing: 'ALLOW_REPLACING_PROFILES',
   },
-});
+};
 
-export const authorizationsMember = listMember<'auths', AuthorizationEntry>({
+export const authorizationsMember: Member<'authorizations'> = {
+  ...listBehaviour<AuthorizationEntry>(),
   sliceKey: 'authorizations',
   dataField: 'auths',
   payloadKey: 'authorizations',
@@ -158,4 +202,4 @@ export const authorizationsMember = listMember<'auths', AuthorizationEntry>({
     changedElsewhereSeen: 'AUTHORIZATIONS_CHANGED_ELSEWHERE_SEEN',
     allowReplacing: 'ALLOW_REPLACING_AUTHORIZATIONS',
   },
-});
+};

@@ -1,4 +1,5 @@
 // The store operations handed to screens.
+import type { ChosenMedicationAction, ShowBottomNavAction } from './actions';
 import {
   authenticationMember,
   authorizationsMember,
@@ -8,7 +9,6 @@ import {
 import { editMember, loadMember, type AppThunk, type EditOutcome } from './protocols';
 import type { AuthenticationEdit, ListEdit } from './recordEdits';
 import type { AuthorizationEntry, MedicationEntry, ProfileRecord } from './records';
-import { chosenMedicationAction, showBottomNavAction, type PayloadAction } from './state';
 
 export const LoadAuthentication = (): AppThunk => loadMember(authenticationMember);
 export const LoadAuthorizations = (): AppThunk => loadMember(authorizationsMember);
@@ -27,13 +27,13 @@ export const SaveMedicationData: EditOperation<ListEdit<MedicationEntry>> = (edi
 export const SaveProfileData: EditOperation<ListEdit<ProfileRecord>> = (edit, onWritten) =>
   editMember(profilesMember, edit, onWritten);
 
-export const AddMedication = (text: string): PayloadAction => ({
-  type: chosenMedicationAction,
+export const AddMedication = (text: string): ChosenMedicationAction => ({
+  type: 'SET_CHOSEN_MEDICATION',
   payload: text,
 });
 export const addMedicationStr = AddMedication;
 
-export const setShowBottomNav = (show: boolean): PayloadAction => ({
-  type: showBottomNavAction,
+export const setShowBottomNav = (show: boolean): ShowBottomNavAction => ({
+  type: 'SET_SHOW_BOTTOM_NAV',
   payload: show,
 });

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
+import type { AppAction } from './actions';
 import { decrypt, encrypt, generateKeyFromString } from './codec';
 import { createAppStore } from './createAppStore';
 import {
@@ -20,7 +21,7 @@ import type { ListEdit } from './recordEdits';
 import type { AuthenticationRecord, MedicationEntry } from './records';
 import { createRecordStore, type RecordDatabase, type RecordDocument } from './recordStore';
 import { createSealedRecords } from './sealedRecords';
-import { rootReducer, type PayloadAction } from './state';
+import { rootReducer } from './state';
 import { createControllableRecordStore } from './testing/controllableRecordStore';
 import { isolatedRecordChanges } from './testing/isolatedRecordChanges';
 import { openMemoryDatabase } from './testing/memoryDatabase';
@@ -50,9 +51,9 @@ const pinRecord: AuthenticationRecord = {
 function harness() {
   const control = createControllableRecordStore();
   const recordKey = generateKeyFromString(passphrase);
-  const actions: PayloadAction[] = [];
+  const actions: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as PayloadAction);
+    actions.push(action as AppAction);
     return next(action);
   };
   const context: StoreContext = {
@@ -591,8 +592,7 @@ describe('state store', () => {
   });
 
   it('sets the chosen name and the bottom-bar flag', () => {
-    let state = rootReducer(undefined, { type: '@@init' });
-    state = rootReducer(state, AddMedication('Aspirin'));
+    let state = rootReducer(undefined, AddMedication('Aspirin'));
     state = rootReducer(state, setShowBottomNav(false));
     expect(state.addMedication.med).toBe('Aspirin');
     expect(state.showBottomNav.show).toBe(false);

@@ -3,10 +3,12 @@ import type { ThunkAction } from 'redux-thunk';
 
 import type { WindowMessages } from '@/platform/windowMessages/types';
 
-import type { Member } from './members';
+import type { AppAction, LoadFailureStatus, MemberActions, RecordAction } from './actions';
+import { keyed } from './keyed';
+import type { Member, RecordEdit, RecordSliceKey, RecordValue } from './members';
 import type { RecordStore } from './recordStore';
 import type { OpenedRecord, SealedRecords } from './sealedRecords';
-import { recordSlice, type AppState, type LoadFailureStatus, type PayloadAction } from './state';
+import { recordSlice, type AppState } from './state';
 
 export type StoreServices = {
   /** The stored documents as they are, for backups and restores. */
@@ -28,7 +30,15 @@ export type AppThunk<Result = void> = ThunkAction<
   Promise<Result>,
   AppState,
   StoreContext,
-  PayloadAction
+  AppAction
+>;
+
+/** A thunk of one member, which sends only that member's actions. */
+type MemberThunk<Key extends RecordSliceKey, Result = void> = ThunkAction<
+  Promise<Result>,
+  AppState,
+  StoreContext,
+  RecordAction<Key>
 >;
 
 /**
@@ -71,10 +81,10 @@ function hasStatus(error: unknown, status: number): boolean {
 }
 
 /** The member's value of a document read; a text that does not open is an unreadable record. */
-function openedValue<Value, Edit>(
-  member: Member<string, Value, Edit>,
+function openedValue<Key extends RecordSliceKey>(
+  member: Member<Key>,
   opened: OpenedRecord,
-): Value {
+): RecordValue<Key> {
   if (opened.kind === 'unreadable') throw new UnreadableRecordError(opened.reason);
   const { value } = opened;
   if (!member.isValue(value)) {
@@ -89,11 +99,11 @@ function loadFailureStatus(error: unknown): LoadFailureStatus {
 }
 
 /** The load failure action; `revision` is that of a document that was read but not opened. */
-function reportLoadFailure<Value, Edit>(
-  member: Member<string, Value, Edit>,
+function reportLoadFailure<Key extends RecordSliceKey>(
+  member: Member<Key>,
   error: unknown,
   revision?: string,
-): PayloadAction {
+): MemberActions<Key>['loadFailure'] {
   const status = loadFailureStatus(error);
   if (status === 'missing') {
     // Every record is missing until its first save: a normal first start, not an error.
@@ -104,7 +114,16 @@ function reportLoadFailure<Value, Edit>(
   return { type: member.types.loadFailure, payload: { error, status, revision } };
 }
 
-export function loadMember<Value, Edit>(member: Member<string, Value, Edit>): AppThunk {
+/** The load SUCCESS (or save SUCCESS) action's payload: the value and its stored revision. */
+function recordPayload<Key extends RecordSliceKey>(
+  member: Member<Key>,
+  value: RecordValue<Key>,
+  revision: string,
+) {
+  return { ...keyed(member.payloadKey, value), revision };
+}
+
+export function loadMember<Key extends RecordSliceKey>(member: Member<Key>): MemberThunk<Key> {
   return (dispatch, getState, { records, inOrder }) => {
     dispatch({ type: member.types.loadBegin });
     return inOrder(member.documentId, async () => {
@@ -115,7 +134,7 @@ export function loadMember<Value, Edit>(member: Member<string, Value, Edit>): Ap
         const value = openedValue(member, opened);
         dispatch({
           type: member.types.loadSuccess,
-          payload: { [member.payloadKey]: value, revision },
+          payload: recordPayload(member, value, revision),
         });
       } catch (error) {
         const { replaceableRevision } = recordSlice(getState(), member);
@@ -140,11 +159,11 @@ export function loadMember<Value, Edit>(member: Member<string, Value, Edit>): Ap
  * write that fails otherwise is undone, so a retry applies the edit once. `onWritten` runs only
  * after a successful write.
  */
-export function editMember<DataField extends string, Value, Edit>(
-  member: Member<DataField, Value, Edit>,
-  edit: Edit,
+export function editMember<Key extends RecordSliceKey>(
+  member: Member<Key>,
+  edit: RecordEdit<Key>,
   onWritten: () => void,
-): AppThunk<EditOutcome> {
+): MemberThunk<Key, EditOutcome> {
   return (dispatch, getState, { records, recordChanges, inOrder }) => {
     const refuse = (outcome: Exclude<EditOutcome, 'written'>, error: unknown): EditOutcome => {
       if (outcome === 'failed') {
@@ -162,7 +181,7 @@ export function editMember<DataField extends string, Value, Edit>(
      */
     const readCurrent = async (): Promise<{
       revision: string | undefined;
-      value: Value;
+      value: RecordValue<Key>;
       isStored: boolean;
     }> => {
       const sliceValue = () => recordSlice(getState(), member)[member.dataField];
@@ -184,7 +203,7 @@ export function editMember<DataField extends string, Value, Edit>(
           const value = openedValue(member, opened);
           dispatch({
             type: member.types.loadSuccess,
-            payload: { [member.payloadKey]: value, revision },
+            payload: recordPayload(member, value, revision),
           });
         } catch (error) {
           if (!(error instanceof UnreadableRecordError)) throw error;
@@ -240,7 +259,7 @@ export function editMember<DataField extends string, Value, Edit>(
         }
         dispatch({
           type: member.types.saveSuccess,
-          payload: { [member.payloadKey]: value, revision },
+          payload: recordPayload(member, value, revision),
         });
         recordChanges.post(member.documentId);
         try {

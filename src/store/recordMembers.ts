@@ -1,4 +1,5 @@
 // The record operations by their slice keys, for hooks that screens call with a key.
+import type { AppAction } from './actions';
 import {
   authenticationMember,
   authorizationsMember,
@@ -13,7 +14,6 @@ import {
   LoadProfileData,
 } from './operations';
 import type { AppThunk } from './protocols';
-import type { PayloadAction } from './state';
 
 const loads: Record<RecordSliceKey, () => AppThunk> = {
   authentication: LoadAuthentication,
@@ -40,11 +40,11 @@ export function sliceKeyOfDocument(documentId: string): RecordSliceKey | undefin
   );
 }
 
-export function changedElsewhereSeen(key: RecordSliceKey): PayloadAction {
+export function changedElsewhereSeen(key: RecordSliceKey): AppAction {
   return { type: members[key].types.changedElsewhereSeen };
 }
 
 /** The user's choice to let the next save replace the unreadable stored record. */
-export function allowReplacing(key: RecordSliceKey): PayloadAction {
+export function allowReplacing(key: RecordSliceKey): AppAction {
   return { type: members[key].types.allowReplacing };
 }

@@ -1,33 +1,34 @@
 // The shape of the state store and its reducers: six slices, each changed by its own actions.
-import { combineReducers, type Action } from 'redux';
+import { combineReducers } from 'redux';
 
+import {
+  isMemberAction,
+  type ActionKind,
+  type AppAction,
+  type LoadFailureStatus,
+  type MemberActions,
+} from './actions';
+import { keyed } from './keyed';
 import {
   authenticationMember,
   authorizationsMember,
   medicationsMember,
   profilesMember,
+  type DataField,
   type Member,
+  type RecordSliceKey,
+  type RecordValue,
 } from './members';
-import type {
-  AuthenticationRecord,
-  AuthorizationEntry,
-  MedicationEntry,
-  ProfileRecord,
-} from './records';
-
-export const chosenMedicationAction = 'SET_CHOSEN_MEDICATION';
-export const showBottomNavAction = 'SET_SHOW_BOTTOM_NAV';
 
 /**
- * What the last load of a record found. `loading` stands only until a first answer: a reload of
- * a record already shown keeps `loaded` (or `missing`) so the screen does not flicker.
- * - `missing`: nothing is stored yet; the empty value stands for the record.
- * - `failed`: the database could not be read; what is stored is unknown.
- * - `unreadable`: the stored text was read but does not open to a record of the right shape.
+ * What the last load of a record found (see `LoadFailureStatus`). `loading` stands only until a
+ * first answer: a reload of a record already shown keeps `loaded` (or `missing`) so the screen
+ * does not flicker.
  */
-export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'missing' | 'failed' | 'unreadable';
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | LoadFailureStatus;
 
-export type RecordSlice<DataField extends string, Value> = {
+/** The slice of one record: its value under the member's data field, and how it was loaded. */
+export type RecordSlice<Key extends RecordSliceKey> = {
   pending: boolean;
   error: unknown;
   status: LoadStatus;
@@ -37,107 +38,96 @@ export type RecordSlice<DataField extends string, Value> = {
   isChangedElsewhere: boolean;
   /** The revision of an unreadable record the user has chosen to replace with a new one. */
   replaceableRevision: string | null;
-} & { [field in DataField]: Value };
+} & Record<DataField<Key>, RecordValue<Key>>;
 
-export type AppState = {
+type RecordSlices = { [Key in RecordSliceKey]: RecordSlice<Key> };
+
+export type AppState = RecordSlices & {
   addMedication: { med: string };
-  profiles: RecordSlice<'profiles', ProfileRecord[]>;
-  medications: RecordSlice<'medication', MedicationEntry[]>;
-  authorizations: RecordSlice<'auths', AuthorizationEntry[]>;
-  authentication: RecordSlice<'authentication', Partial<AuthenticationRecord>>;
   showBottomNav: { show: boolean };
 };
 
-export type PayloadAction = Action<string> & { payload?: unknown };
-
-export type LoadFailureStatus = Extract<LoadStatus, 'missing' | 'failed' | 'unreadable'>;
-
 /** The slice of a member, typed by the member's own data field and value. */
-export function recordSlice<DataField extends string, Value, Edit>(
+export function recordSlice<Key extends RecordSliceKey>(
   state: AppState,
-  member: Member<DataField, Value, Edit>,
-): RecordSlice<DataField, Value> {
-  return state[member.sliceKey] as unknown as RecordSlice<DataField, Value>;
+  member: Member<Key>,
+): RecordSlice<Key> {
+  const slices: RecordSlices = state;
+  return slices[member.sliceKey];
 }
 
-function recordSliceReducer<DataField extends string, Value, Edit>(
-  member: Member<DataField, Value, Edit>,
-) {
-  const { types } = member;
+function recordSliceReducer<Key extends RecordSliceKey>(member: Member<Key>) {
+  const is = <Kind extends ActionKind>(
+    kind: Kind,
+    action: { type: string },
+  ): action is MemberActions<Key>[Kind] => isMemberAction(member, kind, action);
   // Made afresh for every store: edits change the data value in place.
-  const initial = () =>
-    ({
-      pending: false,
-      [member.dataField]: member.emptyValue(),
-      error: null,
-      status: 'idle',
-      revision: null,
-      isChangedElsewhere: false,
-      replaceableRevision: null,
-    }) as RecordSlice<DataField, Value>;
+  const initial = (): RecordSlice<Key> => ({
+    pending: false,
+    error: null,
+    status: 'idle',
+    revision: null,
+    isChangedElsewhere: false,
+    replaceableRevision: null,
+    ...keyed(member.dataField, member.emptyValue()),
+  });
 
-  return (
-    state: RecordSlice<DataField, Value> = initial(),
-    action: PayloadAction,
-  ): RecordSlice<DataField, Value> => {
-    const payload = action.payload as Record<string, unknown> | undefined;
-    switch (action.type) {
-      case types.loadBegin:
-        return {
-          ...state,
-          pending: true,
-          status:
-            state.status === 'loaded' || state.status === 'missing' ? state.status : 'loading',
-        };
-      case types.loadSuccess:
-      case types.saveSuccess:
-        return {
-          ...state,
-          pending: action.type === types.loadSuccess ? false : state.pending,
-          [member.dataField]: payload?.[member.payloadKey],
-          status: 'loaded',
-          revision: payload?.revision as string,
-          replaceableRevision: null,
-        };
-      case types.loadFailure:
-        return {
-          ...state,
-          pending: false,
-          error: payload?.error,
-          status: payload?.status as LoadFailureStatus,
-          revision: (payload?.revision as string | undefined) ?? null,
-        };
-      case types.changedElsewhere:
-        return { ...state, isChangedElsewhere: true };
-      case types.changedElsewhereSeen:
-        return { ...state, isChangedElsewhere: false };
-      case types.allowReplacing:
-        // The record stands as not stored yet: empty, and its next save replaces the stored text.
-        return {
-          ...state,
-          [member.dataField]: member.emptyValue(),
-          status: 'missing',
-          replaceableRevision: state.revision,
-        };
-      default:
-        return state;
+  return (state: RecordSlice<Key> = initial(), action: AppAction): RecordSlice<Key> => {
+    if (is('loadBegin', action)) {
+      return {
+        ...state,
+        pending: true,
+        status: state.status === 'loaded' || state.status === 'missing' ? state.status : 'loading',
+      };
     }
+    if (is('loadSuccess', action) || is('saveSuccess', action)) {
+      return {
+        ...state,
+        ...keyed(member.dataField, action.payload[member.payloadKey]),
+        pending: is('loadSuccess', action) ? false : state.pending,
+        status: 'loaded',
+        revision: action.payload.revision,
+        replaceableRevision: null,
+      };
+    }
+    if (is('loadFailure', action)) {
+      const { error, status, revision } = action.payload;
+      return { ...state, pending: false, error, status, revision: revision ?? null };
+    }
+    // An edit's start and its refusal leave the slice as it is: the value changes only by a write
+    // that succeeded, and a refused edit has been undone.
+    if (is('saveBegin', action) || is('saveFailure', action)) return state;
+    if (is('changedElsewhere', action)) return { ...state, isChangedElsewhere: true };
+    if (is('changedElsewhereSeen', action)) return { ...state, isChangedElsewhere: false };
+    if (is('allowReplacing', action)) {
+      // The record stands as not stored yet: empty, and its next save replaces the stored text.
+      return {
+        ...state,
+        ...keyed(member.dataField, member.emptyValue()),
+        status: 'missing',
+        replaceableRevision: state.revision,
+      };
+    }
+    return state;
   };
 }
 
-function addMedication(state = { med: '' }, action: PayloadAction): AppState['addMedication'] {
-  return action.type === chosenMedicationAction ? { med: action.payload as string } : state;
+function addMedication(state = { med: '' }, action: AppAction): AppState['addMedication'] {
+  return action.type === 'SET_CHOSEN_MEDICATION' ? { med: action.payload } : state;
 }
 
-function showBottomNav(state = { show: true }, action: PayloadAction): AppState['showBottomNav'] {
-  return action.type === showBottomNavAction ? { show: action.payload as boolean } : state;
+function showBottomNav(state = { show: true }, action: AppAction): AppState['showBottomNav'] {
+  return action.type === 'SET_SHOW_BOTTOM_NAV' ? { show: action.payload } : state;
 }
 
-export const rootReducer = combineReducers({
-  addMedication,
-  profiles: recordSliceReducer(profilesMember),
-  medications: recordSliceReducer(medicationsMember),
-  authorizations: recordSliceReducer(authorizationsMember),
-  authentication: recordSliceReducer(authenticationMember),
-  showBottomNav,
-});
+// Typed by hand: Redux's combined type expects slice reducers that take any action, and these take
+// only the app's own.
+export const rootReducer: (state: AppState | undefined, action: AppAction) => AppState =
+  combineReducers({
+    addMedication,
+    profiles: recordSliceReducer(profilesMember),
+    medications: recordSliceReducer(medicationsMember),
+    authorizations: recordSliceReducer(authorizationsMember),
+    authentication: recordSliceReducer(authenticationMember),
+    showBottomNav,
+  });

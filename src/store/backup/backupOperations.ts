@@ -5,10 +5,11 @@ import type { ThunkAction } from 'redux-thunk';
 import { AppConfig } from '@/data/appConfig';
 import { lockPassedKey } from '@/platform/lockPassed';
 
+import type { AppAction } from '../actions';
 import { lockNoticeKey } from '../lockNotice';
 import { pinSelectedKey } from '../pinSelection';
 import type { StoreServices } from '../protocols';
-import type { AppState, PayloadAction } from '../state';
+import type { AppState } from '../state';
 import { validatedUntilKey, validatedWhenKey } from '../validatedPeriod';
 
 import { openInBackground, sealInBackground } from './backupCipher';
@@ -17,7 +18,7 @@ import type { OpenedBackup } from './backupTasks';
 import { readDeviceRecords, sealRecords } from './deviceRecords';
 import { switchRecords, type SwitchOutcome } from './recordSwitch';
 
-type BackupThunk<Result> = ThunkAction<Promise<Result>, AppState, StoreServices, PayloadAction>;
+type BackupThunk<Result> = ThunkAction<Promise<Result>, AppState, StoreServices, AppAction>;
 
 export type MadeBackup =
   | { kind: 'ok'; fileName: string; fileText: string }
