@@ -81,6 +81,39 @@ test.describe('bottom tab bar', () => {
   });
 });
 
+test.describe('bottom tab bar while typing', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  for (const { form, list, add, field } of [
+    { form: 'medication form', list: '/medication', add: 'Add medication', field: 'Dosage' },
+    {
+      form: 'authorization form',
+      list: '/authorizations',
+      add: 'Add authorization',
+      field: 'Type Your Name Here',
+    },
+  ]) {
+    test(`hides for a field of the ${form}, and is back on the list after the browser's Back`, async ({
+      page,
+    }) => {
+      const frame = new FramePage(page);
+      await openWithKeys(page, pastTheLock, list);
+      // The second visit catches a rule that flips the bar instead of setting it.
+      for (const visit of [1, 2]) {
+        await page.getByRole('button', { name: add }).click();
+        await page.getByRole('textbox', { name: field }).click();
+        await expect(frame.tabBar, `visit ${visit}, typing`).toBeHidden();
+        await page.goBack();
+        await expect(page.getByRole('button', { name: add })).toBeVisible();
+        await expect(frame.tabBar, `visit ${visit}, back on the list`).toBeVisible();
+      }
+      await frame.tab('Home').click();
+      await expect(frame.heading('Torvel Quillet')).toBeVisible();
+      await expect(frame.tabBar).toBeVisible();
+    });
+  }
+});
+
 test.describe('route table', () => {
   test('an unknown path shows the header bar, the not-found text and a way home, above the tab bar with no tab selected', async ({
     page,

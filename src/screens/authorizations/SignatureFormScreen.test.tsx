@@ -89,6 +89,16 @@ afterEach(() => {
 });
 
 describe('SignatureFormScreen', () => {
+  it('shows the tab bar again when left with a field in focus', async () => {
+    const { store } = await harness();
+    const router = openForm(store);
+    await userEvent.click(screen.getByRole('textbox', { name: 'Type Your Name Here' }));
+    await userEvent.click(screen.getByRole('textbox', { name: 'Date of Birth - MM/DD/YYYY' }));
+    expect(store.getState().showBottomNav.show).toBe(false);
+    await act(() => router.navigate(-1));
+    expect(store.getState().showBottomNav.show).toBe(true);
+  });
+
   it('appends its entry at most once when confirmed again after a failed write', async () => {
     const { store, failWrites } = await harness();
     const router = openForm(store);

@@ -11,11 +11,12 @@ import type SignaturePad from 'signature_pad';
 import { photoPicker } from '@/platform/photoPicker';
 import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
 import { appViewWidth, onViewResize } from '@/platform/viewport';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { SaveAuthorizations, setShowBottomNav } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
+import { SaveAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
+import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
@@ -34,7 +35,6 @@ const fullFrameWidth = '98%';
 const resizeDelayMs = 1;
 
 export function SignatureFormScreen() {
-  const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const auths = useAppSelector((state) => state.authorizations.auths);
   const { isReadFailure, reload } = useRecordLoad('authorizations');
@@ -76,9 +76,7 @@ export function SignatureFormScreen() {
     if (sigWidth > 0) blanksig.current ||= padRef.current?.toDataURL() ?? '';
   }, [sigWidth]);
 
-  // The bar makes room for the on-screen keyboard while a field has the focus.
-  const hideBottomNav = () => dispatch(setShowBottomNav(false));
-  const showBottomNav = () => dispatch(setShowBottomNav(true));
+  const typing = useTabBarWhileTyping();
 
   function canvasIsBlank(pad: SignaturePad): boolean {
     // A pad resized since the screen opened is blank without matching the first blank image.
@@ -188,8 +186,8 @@ export function SignatureFormScreen() {
           margin="normal"
           value={name}
           onChange={(event) => onNameChange(event.target.value)}
-          onFocus={hideBottomNav}
-          onBlur={showBottomNav}
+          onFocus={typing.onFocus}
+          onBlur={typing.onBlur}
           error={nameErr || nameExists}
           helperText={
             nameErr
@@ -209,8 +207,8 @@ export function SignatureFormScreen() {
           margin="normal"
           value={dob}
           onChange={(event) => onDobChange(event.target.value)}
-          onFocus={hideBottomNav}
-          onBlur={showBottomNav}
+          onFocus={typing.onFocus}
+          onBlur={typing.onBlur}
           error={dobError}
           helperText={dobError ? 'A Valid Date of Birth is required - MM/DD/YYYY' : undefined}
           placeholder={dobError ? undefined : 'MM/DD/YYYY'}

@@ -1,5 +1,5 @@
 // The medication form on a real store over an in-memory database, with writes that can fail or wait.
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -53,6 +53,25 @@ afterEach(() => {
 });
 
 describe('MedicationFormScreen', () => {
+  it('hides the tab bar while a field has the focus, and shows it again once the form is left', async () => {
+    const user = userEvent.setup();
+    const { store } = await harness([]);
+    const router = openForm(store, -1);
+    const isBarShown = () => store.getState().showBottomNav.show;
+
+    await user.click(screen.getByRole('textbox', { name: 'Dosage' }));
+    expect(isBarShown()).toBe(false);
+    await act(() => router.navigate(-1));
+    expect(isBarShown()).toBe(true);
+
+    await act(() => router.navigate('/medicationform/-1'));
+    await user.click(screen.getByRole('textbox', { name: 'Dosage' }));
+    await user.click(screen.getByRole('textbox', { name: 'Notes' }));
+    expect(isBarShown()).toBe(false);
+    await user.click(screen.getByRole('checkbox', { name: 'Take With Food' }));
+    expect(isBarShown()).toBe(true);
+  });
+
   it('adds its entry only once when saved again after a failed write', async () => {
     const user = userEvent.setup();
     const { store, failWrites } = await harness([newMedicationEntry('Zyrtec')]);

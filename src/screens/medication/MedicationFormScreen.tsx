@@ -8,12 +8,13 @@ import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useLocation, useParams } from 'react-router';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { AddMedication, SaveMedicationData, setShowBottomNav } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AddMedication, SaveMedicationData } from '@/store/operations';
 import type { ListEdit } from '@/store/recordEdits';
 import { newMedicationEntry, type MedicationEntry } from '@/store/records';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
+import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
@@ -31,7 +32,6 @@ type TextFieldName = 'medname' | 'dosage' | 'timesperday' | 'refilldate' | 'note
 export function MedicationFormScreen() {
   const { id } = useParams();
   const location = useLocation();
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const medName = useAppSelector((state) => state.addMedication.med);
@@ -50,6 +50,7 @@ export function MedicationFormScreen() {
   const { save, hasSaveFailed } = useRecordEdit(SaveMedicationData);
   const [nameError, setNameError] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
+  const typing = useTabBarWhileTyping();
 
   const onTextChange = (field: TextFieldName) => (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
@@ -70,11 +71,6 @@ export function MedicationFormScreen() {
   const handleCheckChange = () => {
     markTyped();
     update((current) => ({ ...current, takewithfood: !current.takewithfood }));
-  };
-
-  // The bottom bar hides while the on-screen keyboard is up: focus and blur each flip it.
-  const toggleBottomNav = () => {
-    dispatch(setShowBottomNav(!store.getState().showBottomNav.show));
   };
 
   const saveEdit = async (edit: ListEdit<MedicationEntry>, afterWrite: () => void) => {
@@ -131,8 +127,8 @@ export function MedicationFormScreen() {
         margin="normal"
         value={form.medname}
         onChange={onTextChange('medname')}
-        onFocus={toggleBottomNav}
-        onBlur={toggleBottomNav}
+        onFocus={typing.onFocus}
+        onBlur={typing.onBlur}
         error={nameError}
         helperText={nameError ? 'Medication Name is required' : undefined}
       />
@@ -165,8 +161,8 @@ export function MedicationFormScreen() {
           margin="normal"
           value={form.dosage}
           onChange={onTextChange('dosage')}
-          onFocus={toggleBottomNav}
-          onBlur={toggleBottomNav}
+          onFocus={typing.onFocus}
+          onBlur={typing.onBlur}
         />
         <FormControlLabel
           control={<Checkbox checked={form.takewithfood} onChange={handleCheckChange} />}
@@ -178,8 +174,8 @@ export function MedicationFormScreen() {
           margin="normal"
           value={form.timesperday}
           onChange={onTextChange('timesperday')}
-          onFocus={toggleBottomNav}
-          onBlur={toggleBottomNav}
+          onFocus={typing.onFocus}
+          onBlur={typing.onBlur}
         />
         <TextField
           label={
@@ -191,8 +187,8 @@ export function MedicationFormScreen() {
           margin="normal"
           value={form.refillnumber}
           onChange={onRxNumberChange}
-          onFocus={toggleBottomNav}
-          onBlur={toggleBottomNav}
+          onFocus={typing.onFocus}
+          onBlur={typing.onBlur}
           slotProps={{
             htmlInput: { inputMode: 'numeric', autoComplete: 'off', onKeyDown: onRxNumberKeyDown },
           }}
@@ -214,8 +210,8 @@ export function MedicationFormScreen() {
           margin="normal"
           value={form.notes}
           onChange={onTextChange('notes')}
-          onFocus={toggleBottomNav}
-          onBlur={toggleBottomNav}
+          onFocus={typing.onFocus}
+          onBlur={typing.onBlur}
         />
         {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
         <Button

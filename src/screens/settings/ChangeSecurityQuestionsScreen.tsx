@@ -1,6 +1,6 @@
 // Changing the two security questions and their answers of a user who is past the lock. The
 // current PIN is asked for before anything is shown, and stored answers are never shown.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { isCompleteRecord } from '@/access/authenticationRecord';
 import { CurrentPinField } from '@/access/CurrentPinField';
@@ -17,8 +17,7 @@ import {
 import { SecurityQuestionFields } from '@/access/SecurityQuestionFields';
 import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
 import { useCurrentPinCheck } from '@/access/useCurrentPinCheck';
-import { useAppDispatch } from '@/store/hooks';
-import { setShowBottomNav } from '@/store/operations';
+import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { FormActions } from '@/ui/FormActions';
 import { FormMessage } from '@/ui/FormMessage';
 import { FormPageLayout } from '@/ui/FormPageLayout';
@@ -30,7 +29,6 @@ import { useNavigation } from '@/ui/useNavigation';
 import { SavedDialog } from './SavedDialog';
 
 export function ChangeSecurityQuestionsScreen() {
-  const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const { record, canEditStored, isReadFailure, reload, recordAfterLoad, hasSaveFailed, save } =
     useAuthenticationRecord();
@@ -40,11 +38,7 @@ export function ChangeSecurityQuestionsScreen() {
   const [afrErr, setAfrErr] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
 
-  // The bar hides while the on-screen keyboard is up for an answer; set, not flipped, so it
-  // cannot end up hidden, and shown again should the screen close with an answer in focus.
-  const hideBottomNav = () => dispatch(setShowBottomNav(false));
-  const showBottomNav = () => dispatch(setShowBottomNav(true));
-  useEffect(() => () => void dispatch(setShowBottomNav(true)), [dispatch]);
+  const typing = useTabBarWhileTyping();
 
   const setAnswer = (field: keyof Pick<QuestionsForm, 'answer1' | 'answer2'>, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -91,8 +85,8 @@ export function ChangeSecurityQuestionsScreen() {
               setForm((current) => pickQuestion(current, question, text))
             }
             onAnswerChange={setAnswer}
-            onAnswerFocus={hideBottomNav}
-            onAnswerBlur={showBottomNav}
+            onAnswerFocus={typing.onFocus}
+            onAnswerBlur={typing.onBlur}
           />
           {afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
           {hasSaveFailed ? <FormMessage text={saveFailedText} /> : null}
