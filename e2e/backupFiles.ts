@@ -24,6 +24,11 @@ function keyFor(password: string, salt: string): Uint8Array {
 }
 
 export function makeBackupFile(plaintext: BackupPlaintext, password: string): string {
+  return sealPlaintextText(JSON.stringify(plaintext), password);
+}
+
+/** A backup file of any plaintext text, made as the app makes one. */
+export function sealPlaintextText(plaintext: string, password: string): string {
   const header = {
     format: 'torvel-quillet-backup',
     version: 1,
@@ -40,7 +45,7 @@ export function makeBackupFile(plaintext: BackupPlaintext, password: string): st
   const cipher = createCipheriv('aes-256-gcm', keyFor(password, header.kdf.salt), bytes(header.iv));
   cipher.setAAD(new Uint8Array(Buffer.from(JSON.stringify(header))));
   const sealed = Buffer.concat([
-    new Uint8Array(cipher.update(JSON.stringify(plaintext), 'utf8')),
+    new Uint8Array(cipher.update(plaintext, 'utf8')),
     new Uint8Array(cipher.final()),
     new Uint8Array(cipher.getAuthTag()),
   ]);

@@ -1,5 +1,6 @@
 // Building and recognising the PIN record that the lock screens save whole.
 import type { AuthenticationRecord } from '@/store/records';
+import { isCompleteAuthenticationRecord } from '@/store/recordShapes';
 
 /** A new record, its keys in the stored order. */
 export function newAuthenticationRecord(fields: AuthenticationRecord): AuthenticationRecord {
@@ -19,13 +20,5 @@ export function newAuthenticationRecord(fields: AuthenticationRecord): Authentic
 export function isCompleteRecord(
   record: Partial<AuthenticationRecord> | null | undefined,
 ): record is AuthenticationRecord {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    typeof record.PIN === 'string' &&
-    typeof record.SQ1 === 'string' &&
-    typeof record.SQ2 === 'string' &&
-    typeof record.answer1 === 'string' &&
-    typeof record.answer2 === 'string'
-  );
+  return isCompleteAuthenticationRecord(record);
 }

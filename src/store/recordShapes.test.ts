@@ -8,6 +8,9 @@ import {
   isProfileList,
 } from './recordShapes';
 
+/** A list holding a list, and so on, `depth` levels deep, parsed as a file would be. */
+const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
 describe('record shapes', () => {
   it.each([
     {
@@ -21,6 +24,36 @@ describe('record shapes', () => {
       check: isMedicationList,
       value: [{ medname: 'Advil', colour: 'red' }],
       isReadable: true,
+    },
+    {
+      name: 'a field this version does not know that holds a few levels',
+      check: isMedicationList,
+      value: [{ medname: 'Advil', schedule: { days: [['mon', 'thu']], at: '08:00' } }],
+      isReadable: true,
+    },
+    {
+      name: 'a field this version does not know nested 3,000 deep',
+      check: isMedicationList,
+      value: [{ medname: 'Advil', schedule: nested(3_000) }],
+      isReadable: false,
+    },
+    {
+      name: 'a signature with a field nested 20,000 deep',
+      check: isAuthorizationList,
+      value: [{ name: 'Ann', dob: '01/01/1980', img: 'data:,', extra: nested(20_000) }],
+      isReadable: false,
+    },
+    {
+      name: 'a PIN record with a field nested a million deep',
+      check: isAuthenticationRecord,
+      value: { PIN: '1234', extra: nested(1_000_000) },
+      isReadable: false,
+    },
+    {
+      name: 'lists nested 3,000 deep',
+      check: isProfileList,
+      value: nested(3_000),
+      isReadable: false,
     },
     { name: 'an empty list', check: isMedicationList, value: [], isReadable: true },
     {

@@ -1,6 +1,7 @@
-// The shapes a record must have when it is opened; a record of another shape counts as
-// unreadable, so no screen ever draws from values it does not expect. Fields this version does
-// not know are allowed and kept.
+// The shapes a record must have when it is opened, from the device or from a backup; a record of
+// another shape counts as unreadable, so no screen ever draws from values it does not expect.
+// Fields this version does not know are allowed and kept, nested no deeper than a record could
+// sensibly need.
 import type {
   AuthenticationRecord,
   AuthorizationEntry,
@@ -12,6 +13,22 @@ type FieldKind = 'string' | 'boolean';
 
 /** Each known field's kind; `required` fields must be there, the others may be missing. */
 type Shape<Value> = { fields: { [Field in keyof Value]: FieldKind }; required: (keyof Value)[] };
+
+// A record nests three levels (list, entry, field). A value nested thousands deep cannot be
+// handed between threads or written again, so a record holding one does not open.
+const deepestNesting = 64;
+
+/** Whether no part of the value lies more than `levels` below it; walked level by level. */
+function nestsWithin(value: unknown, levels: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > levels) return false;
+    level = level.flatMap((part) =>
+      typeof part === 'object' && part !== null ? Object.values(part) : [],
+    );
+  }
+  return true;
+}
 
 function hasShape<Value>(value: unknown, shape: Shape<Value>): value is Value {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -25,7 +42,14 @@ function hasShape<Value>(value: unknown, shape: Shape<Value>): value is Value {
 
 function listOf<Entry>(shape: Shape<Entry>) {
   return (value: unknown): value is Entry[] =>
-    Array.isArray(value) && value.every((entry) => hasShape(entry, shape));
+    Array.isArray(value) &&
+    value.every((entry) => hasShape(entry, shape)) &&
+    nestsWithin(value, deepestNesting);
+}
+
+function recordOf<Value>(shape: Shape<Value>) {
+  return (value: unknown): value is Value =>
+    hasShape(value, shape) && nestsWithin(value, deepestNesting);
 }
 
 const medicationShape: Shape<MedicationEntry> = {
@@ -76,14 +100,24 @@ const authorizationShape: Shape<AuthorizationEntry> = {
   required: ['name', 'dob', 'img'],
 };
 
-// A PIN record may lack fields (the lock then offers a new PIN), but not hold other kinds.
-const authenticationShape: Shape<AuthenticationRecord> = {
-  fields: { PIN: 'string', SQ1: 'string', SQ2: 'string', answer1: 'string', answer2: 'string' },
-  required: [],
+const authenticationFields: Shape<AuthenticationRecord>['fields'] = {
+  PIN: 'string',
+  SQ1: 'string',
+  SQ2: 'string',
+  answer1: 'string',
+  answer2: 'string',
 };
 
 export const isMedicationList = listOf(medicationShape);
 export const isProfileList = listOf(profileShape);
 export const isAuthorizationList = listOf(authorizationShape);
-export const isAuthenticationRecord = (value: unknown): value is Partial<AuthenticationRecord> =>
-  hasShape(value, authenticationShape);
+/** A stored PIN record may lack fields (the lock then offers a new PIN), but not hold other kinds. */
+export const isAuthenticationRecord = recordOf<Partial<AuthenticationRecord>>({
+  fields: authenticationFields,
+  required: [],
+});
+/** A PIN record with every field: the only kind that can be unlocked, or be restored. */
+export const isCompleteAuthenticationRecord = recordOf<AuthenticationRecord>({
+  fields: authenticationFields,
+  required: ['PIN', 'SQ1', 'SQ2', 'answer1', 'answer2'],
+});

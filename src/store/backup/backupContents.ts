@@ -1,5 +1,11 @@
 // What a backup holds: each record's JSON text as its sealed record holds it (null when it is not
 // stored) and the two validation keys, written as one JSON object whose keys keep a fixed order.
+import {
+  isAuthorizationList,
+  isCompleteAuthenticationRecord,
+  isMedicationList,
+  isProfileList,
+} from '../recordShapes';
 
 export const backupRecordNames = [
   'Authentication',
@@ -25,12 +31,17 @@ export type BackupSummary = {
 
 const plaintextKeys = [...backupRecordNames, 'ValidatedUntil', 'ValidatedWhen'];
 
+// Each record is held to the shape it must have when the device opens it, so a restore never
+// stores what the app cannot read; a restored PIN record must be whole, as the lock asks for it.
+const isRecordOf: Record<BackupRecordName, (value: unknown) => boolean> = {
+  Authentication: isCompleteAuthenticationRecord,
+  Authorizations: isAuthorizationList,
+  Medication: isMedicationList,
+  Profile: isProfileList,
+};
+
 function hasRecordShape(name: BackupRecordName, value: unknown): boolean {
-  if (value === null) return true;
-  if (name === 'Authentication') {
-    return typeof value === 'object' && !Array.isArray(value);
-  }
-  return Array.isArray(value);
+  return value === null || isRecordOf[name](value);
 }
 
 function isTextOrNull(value: unknown): value is string | null {
