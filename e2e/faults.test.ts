@@ -8,6 +8,8 @@ import {
   storedAuthorizations,
   type StoredAuthorization,
 } from './authorizationPages';
+import { makeBackupFile, sealPlaintextText, withHeaderChange } from './backupFiles';
+import { RestorePage } from './backupPages';
 import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
@@ -503,6 +505,70 @@ test.describe('a stored record the app cannot open', () => {
       expect(Object.values(replaced[0] ?? {})).toContain('Ben');
     });
   }
+});
+
+test.describe('a backup holding what the app cannot open', () => {
+  const password = 'backup password';
+  const plaintext = {
+    Authentication: { PIN: '2468', SQ1: 'One?', SQ2: 'Two?', answer1: 'a', answer2: 'b' },
+    Authorizations: [],
+    Medication: [{ medname: 'Metformin' }],
+    Profile: null,
+    ValidatedUntil: null,
+    ValidatedWhen: null,
+  };
+  /** The backup with one member's JSON text replaced. */
+  const withMember = (name: keyof typeof plaintext, text: string) =>
+    sealPlaintextText(
+      JSON.stringify({ ...plaintext, [name]: 'MEMBER' }).replace('"MEMBER"', text),
+      password,
+    );
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const file = makeBackupFile(plaintext, password);
+  const damaged = 'This file is not a Torvel Quillet backup, or it is damaged.';
+  const refusals = [
+    { fault: 'medications [1, null, "x"]', text: withMember('Medication', '[1, null, "x"]') },
+    { fault: 'a PIN record {}', text: withMember('Authentication', '{}') },
+    { fault: 'a PIN record {"PIN": 1234}', text: withMember('Authentication', '{"PIN": 1234}') },
+    { fault: 'medications nested 3,000 deep', text: withMember('Medication', nested(3_000)) },
+    { fault: 'profiles nested 20,000 deep', text: withMember('Profile', nested(20_000)) },
+    {
+      fault: 'a signature holding lists a million deep',
+      text: withMember(
+        'Authorizations',
+        `[{"name":"Ann","dob":"01/02/1980","img":"data:,","x":${nested(1_000_000)}}]`,
+      ),
+    },
+    { fault: 'version 1.5', text: withHeaderChange(file, (changed) => (changed.version = 1.5)) },
+    { fault: 'version "1"', text: withHeaderChange(file, (changed) => (changed.version = '1')) },
+  ].map((refusal) => ({ ...refusal, message: damaged }));
+
+  test('is refused before its summary, and the records stay as they were', async ({ page }) => {
+    test.setTimeout(120_000);
+    await new LockPage(page).startPastTheLock();
+    await new MedicationList(page).openWith('Aspirin');
+    const stored = await readStoredDocument(page, records.medication.id);
+    const restore = new RestorePage(page);
+    await restore.open();
+    const cases = [
+      ...refusals,
+      {
+        fault: 'version 2',
+        text: withHeaderChange(file, (changed) => (changed.version = 2)),
+        message: 'This backup was made by a newer version of the app.',
+      },
+    ];
+    // Each file has a name of its own, so the screen shows each choice afresh.
+    for (const [index, { fault, text, message }] of cases.entries()) {
+      await restore.chooseFile({ name: `backup ${index}.tqbackup`, text });
+      await restore.openBackup(password);
+      await expect(restore.message(message), fault).toBeVisible();
+      await expect(restore.button('Replace everything on this device')).toHaveCount(0);
+      const kept = await readStoredDocument(page, records.medication.id);
+      recordOutcome(`backup with ${fault}`, kept?._rev === stored?._rev);
+      expect(kept, 'the stored medications stay as they were').toEqual(stored);
+    }
+  });
 });
 
 test.describe('a page restart on a form while the record opens slowly', () => {

@@ -24,7 +24,9 @@ function nestsWithin(value: unknown, levels: number): boolean {
   for (let depth = 0; level.length > 0; depth += 1) {
     if (depth > levels) return false;
     level = level.flatMap((part) =>
-      typeof part === 'object' && part !== null ? Object.values(part) : [],
+      typeof part === 'object' && part !== null
+        ? Object.values(part as Record<string, unknown>)
+        : [],
     );
   }
   return true;

@@ -134,6 +134,8 @@ describe('openBackup', () => {
     },
     { name: 'version as text', file: edited((file) => (file.version = '1')), kind: 'damaged' },
     { name: 'version 0', file: edited((file) => (file.version = 0)), kind: 'damaged' },
+    { name: 'version 1.5', file: edited((file) => (file.version = 1.5)), kind: 'damaged' },
+    { name: 'a newer version 2.5', file: edited((file) => (file.version = 2.5)), kind: 'damaged' },
     { name: 'a newer version', file: edited((file) => (file.version = 2)), kind: 'newerVersion' },
     {
       name: 'other iterations',
