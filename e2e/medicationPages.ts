@@ -97,16 +97,29 @@ export class MedicationList {
     return new MedicationForm(this.page);
   }
 
+  /** The part of the row that shows `name` which opens its entry (a due row has a second button). */
+  entryLink(name: string): Locator {
+    return this.rows.filter({ hasText: name }).getByRole('button').first();
+  }
+
   async openEntry(name: string): Promise<MedicationForm> {
-    await this.rows.filter({ hasText: name }).getByRole('button').click();
+    await this.entryLink(name).click();
     return new MedicationForm(this.page);
   }
 
   /** Adds an entry through the add button with only a name, and waits for the list again. */
-  async addNamed(name: string): Promise<void> {
+  async addNamed(name: string, refillDate = ''): Promise<void> {
     const form = await this.openAddForm();
     await form.name.fill(name);
+    if (refillDate !== '') await form.refillDate.fill(refillDate);
     await form.saveForm();
     await expect(this.heading).toBeVisible();
+  }
+
+  /** The "Mark refilled" button of the row that shows `name`. */
+  markRefilled(name: string): Locator {
+    return this.rows
+      .filter({ hasText: name })
+      .getByRole('button', { name: `Mark refilled: ${name}` });
   }
 }

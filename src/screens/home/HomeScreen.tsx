@@ -1,20 +1,35 @@
-// The start page: the validation banner, worked out afresh on every draw, and the four tiles.
+// The start page: the validation banner, worked out afresh on every draw, the card of refills due,
+// and the four tiles.
 import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 
 import { homeTiles } from '@/data/homeTiles';
+import { useAppSelector } from '@/store/hooks';
+import { refillsDue } from '@/store/reminders/refillDue';
+import { readReminderChoice } from '@/store/reminders/reminderSettings';
+import { refillCardLines } from '@/store/reminders/reminderTexts';
+import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { readValidatedUntil } from '@/store/validatedPeriod';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { bannerState } from './bannerState';
 import { HomeTile } from './HomeTile';
+import { RefillCard } from './RefillCard';
 import { ValidationBanner } from './ValidationBanner';
 
 export function HomeScreen() {
   const { goTo } = useNavigation();
   const gotoValidate = () => goTo('/validate');
-  const banner = bannerState(readValidatedUntil(), new Date());
+  const today = new Date();
+  const banner = bannerState(readValidatedUntil(), today);
+  const { status } = useRecordLoad('medications');
+  const medication = useAppSelector((state) => state.medications.medication);
+  const leadDays = readReminderChoice().days;
+  const refillLines =
+    leadDays !== null && isRecordKnown(status)
+      ? refillCardLines(refillsDue(medication, leadDays, today))
+      : [];
 
   return (
     <>
@@ -22,6 +37,9 @@ export function HomeScreen() {
       <Box sx={{ mb: 3 }}>
         <ValidationBanner state={banner} onValidate={gotoValidate} />
       </Box>
+      {refillLines.length > 0 && (
+        <RefillCard lines={refillLines} onOpen={() => goTo('/medication')} />
+      )}
       {/* Room below the tiles so the bottom tab bar never covers the last row. */}
       <Grid container spacing={2} sx={{ px: 2, pb: 10 }}>
         {homeTiles.map((tile) => (

@@ -1,4 +1,5 @@
-// Adds, edits or deletes one entry of the medication list.
+// Adds, edits or deletes one entry of the medication list; an entry whose refill is due can be
+// marked refilled, which saves it with the next refill date.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -12,6 +13,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddMedication, SaveMedicationData } from '@/store/operations';
 import type { ListEdit } from '@/store/recordEdits';
 import { newMedicationEntry, type MedicationEntry } from '@/store/records';
+import { isRefillDue } from '@/store/reminders/refillDue';
+import { readReminderChoice } from '@/store/reminders/reminderSettings';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
 import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
@@ -24,6 +27,7 @@ import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
+import { MarkRefilledDialog } from './MarkRefilledDialog';
 import { goBackCountAfterSave } from './medicationFormRules';
 import { isRxNumberKeyAllowed } from './rxNumberKeyFilter';
 
@@ -47,10 +51,14 @@ export function MedicationFormScreen() {
     (entry): MedicationEntry => ({ ...entry }),
     () => newMedicationEntry(medName),
   );
-  const { save, hasSaveFailed } = useRecordEdit(SaveMedicationData);
+  const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveMedicationData);
   const [nameError, setNameError] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
   const typing = useTabBarWhileTyping();
+  const [isRefillOpen, setIsRefillOpen] = useState(false);
+  const [openedAt] = useState(() => new Date());
+  const offersRefill =
+    shown !== undefined && isRefillDue(shown.refilldate, readReminderChoice().days, openedAt);
 
   const onTextChange = (field: TextFieldName) => (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.target;
@@ -79,6 +87,7 @@ export function MedicationFormScreen() {
     if (outcome === 'moved') goBack(1);
     // Not written: the form says why, in sight once the delete dialog is closed.
     else if (outcome !== null && outcome !== 'written') setOpenDialog(false);
+    return outcome;
   };
 
   const validateForm = () => {
@@ -89,18 +98,32 @@ export function MedicationFormScreen() {
     return true;
   };
 
-  const saveForm = () => {
-    if (!validateForm()) return;
+  /** Saves the form as it stands, with `changes` over it, and leaves `message` for the list. */
+  const saveEntry = (changes: Partial<MedicationEntry>, message: string) => {
     const goBackCount = goBackCountAfterSave(mid, medName, location.state);
-    const entry = { ...form };
-    void saveEdit(
+    const entry = { ...form, ...changes };
+    return saveEdit(
       shown ? { kind: 'replace', position: mid, shown, entry } : { kind: 'append', entry },
       () => {
         dispatch(AddMedication(''));
-        leaveStatusMessage('/medication', 'Medication saved');
+        leaveStatusMessage('/medication', message);
         goBack(goBackCount);
       },
     );
+  };
+
+  const saveForm = () => {
+    if (!validateForm()) return;
+    void saveEntry({}, 'Medication saved');
+  };
+
+  const saveRefill = async (refilldate: string) => {
+    if (!validateForm()) {
+      setIsRefillOpen(false);
+      return;
+    }
+    const outcome = await saveEntry({ refilldate }, 'Refill recorded');
+    if (outcome === 'moved') setIsRefillOpen(false);
   };
 
   const deleteMedication = () => {
@@ -202,6 +225,11 @@ export function MedicationFormScreen() {
           onChange={onTextChange('refilldate')}
           slotProps={{ inputLabel: { shrink: true } }}
         />
+        {offersRefill && (
+          <Button variant="outlined" disabled={isReadFailure} onClick={() => setIsRefillOpen(true)}>
+            Mark refilled
+          </Button>
+        )}
         <TextField
           label="Notes"
           multiline
@@ -237,6 +265,15 @@ export function MedicationFormScreen() {
           Yes
         </Button>
       </AlertDialog>
+      {isRefillOpen && (
+        <MarkRefilledDialog
+          medname={form.medname}
+          isSaving={isSaving}
+          hasSaveFailed={hasSaveFailed}
+          onSave={(refilldate) => void saveRefill(refilldate)}
+          onCancel={() => setIsRefillOpen(false)}
+        />
+      )}
     </>
   );
 }

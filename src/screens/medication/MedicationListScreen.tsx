@@ -1,10 +1,16 @@
-// The user's medication list under the catalogue search, with the button that adds an entry.
+// The user's medication list under the catalogue search, with the button that adds an entry and,
+// on a row whose refill is due, "Mark refilled".
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddMedication } from '@/store/operations';
+import type { MedicationEntry } from '@/store/records';
+import { isRefillDue } from '@/store/reminders/refillDue';
+import { readReminderChoice } from '@/store/reminders/reminderSettings';
 import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
 import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
@@ -12,9 +18,11 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { leaveStatusMessage } from '@/ui/statusMessage';
 import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
+import { ListRefillDialog } from './ListRefillDialog';
 import { MedicationRowDetail } from './MedicationRowDetail';
 import { MedicationSearchBar } from './MedicationSearchBar';
 
@@ -23,9 +31,27 @@ export function MedicationListScreen() {
   const { goTo } = useNavigation();
   const medication = useAppSelector((state) => state.medications.medication);
   const today = new Date();
+  const leadDays = readReminderChoice().days;
+  const [refilling, setRefilling] = useState<{ position: number; shown: MedicationEntry }>();
+  // Drawn afresh after a refill is recorded, so that it takes up the word left for it.
+  const [statusDraw, setStatusDraw] = useState(0);
+  const rowLinks = useRef<(HTMLElement | null)[]>([]);
+  const [focusedRow, setFocusedRow] = useState<number>();
 
   const { status, isReadFailure, reload, startNew, offersRestore } = useRecordLoad('medications');
   const isChangedElsewhere = useChangedElsewhereNotice('medications');
+
+  // The row's own button is gone once its refill is recorded: the focus goes to the row instead.
+  useEffect(() => {
+    if (focusedRow !== undefined) rowLinks.current[focusedRow]?.focus();
+  }, [focusedRow]);
+
+  const refillRecorded = (position: number) => {
+    leaveStatusMessage('/medication', 'Refill recorded');
+    setStatusDraw((draw) => draw + 1);
+    setRefilling(undefined);
+    setFocusedRow(position);
+  };
 
   const gotoMedForm = (index: number) => {
     dispatch(AddMedication(''));
@@ -37,7 +63,7 @@ export function MedicationListScreen() {
       <HeaderBar title="Medication" showBackButton={true} />
       <MedicationSearchBar />
       <Box component="main" sx={{ px: 2, pt: 2, pb: 24 }}>
-        <StatusMessage listPath="/medication" />
+        <StatusMessage key={statusDraw} listPath="/medication" />
         <Typography component="h2" variant="h5" gutterBottom>
           Medication
         </Typography>
@@ -61,12 +87,26 @@ export function MedicationListScreen() {
         {!isReadFailure && medication.length > 0 && (
           <List disablePadding sx={{ bgcolor: '#fff' }}>
             <PositionLinkRows
-              rows={medication.map((entry) => ({
+              linkRefs={rowLinks}
+              rows={medication.map((entry, position) => ({
                 name: <bdi>{entry.medname}</bdi>,
                 detail:
                   entry.dosage !== '' || entry.timesperday !== '' || entry.refilldate !== '' ? (
                     <MedicationRowDetail entry={entry} today={today} />
                   ) : undefined,
+                action: isRefillDue(entry.refilldate, leadDays, today) ? (
+                  <Button
+                    variant="outlined"
+                    size="small"
+                    aria-label={`Mark refilled: ${entry.medname}`}
+                    onClick={() => {
+                      setFocusedRow(undefined);
+                      setRefilling({ position, shown: { ...entry } });
+                    }}
+                  >
+                    Mark refilled
+                  </Button>
+                ) : undefined,
               }))}
               baseurl="/medicationform/"
             />
@@ -74,6 +114,14 @@ export function MedicationListScreen() {
         )}
       </Box>
       <AddEntryButton onClick={() => gotoMedForm(-1)} maxWidth={55} label="Add medication" />
+      {refilling && (
+        <ListRefillDialog
+          position={refilling.position}
+          shown={refilling.shown}
+          onWritten={() => refillRecorded(refilling.position)}
+          onClose={() => setRefilling(undefined)}
+        />
+      )}
     </>
   );
 }

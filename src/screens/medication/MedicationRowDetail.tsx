@@ -4,9 +4,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 
 import type { MedicationEntry } from '@/store/records';
-import { refillDateText } from '@/ui/refillDate';
-
-import { refillDue } from './refillDue';
+import { refillDateText } from '@/store/refillDate';
+import { refillDue } from '@/store/reminders/refillDue';
 
 export type MedicationRowDetailProps = {
   entry: MedicationEntry;

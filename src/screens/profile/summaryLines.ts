@@ -1,7 +1,7 @@
 // What a printed summary tells of a profile and of a medication: labelled values, empty ones left
 // out, so the page holds only what the user entered.
 import type { MedicationEntry, ProfileRecord } from '@/store/records';
-import { refillDateText } from '@/ui/refillDate';
+import { refillDateText } from '@/store/refillDate';
 
 import { tickedConditions } from './profileConditions';
 

@@ -1,39 +1,63 @@
-// The settings menu: the ways to change what the PIN lock checks, when the app locks itself, and
-// backing up and restoring the records.
+// The settings menu: the ways to change what the PIN lock checks, when the app locks itself, when
+// and how refills are reminded, and backing up and restoring the records.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 import { chooseAutoLock, readAutoLockChoice } from '@/access/autoLock';
+import { autoLockChoices } from '@/access/autoLockRule';
 import { longDate } from '@/store/backup/backupSummaryText';
 import { readLastBackup } from '@/store/backup/lastBackup';
+import {
+  chooseReminders,
+  chooseShowsNames,
+  readReminderChoice,
+  readShowsNames,
+  reminderChoices,
+} from '@/store/reminders/reminderSettings';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { listRowBorder } from '@/ui/listRowBorder';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { AutoLockDialog } from './AutoLockDialog';
+import { ChoiceDialog } from './ChoiceDialog';
 
-type SettingsRow = {
-  text: string;
-  /** The row's current value, under its text. */
-  value?: string;
-  onSelect: () => void;
-};
+type SettingsRow =
+  | {
+      text: string;
+      /** The row's current value, under its text. */
+      value?: string;
+      onSelect: () => void;
+    }
+  | { text: string; isOn: boolean; onToggle: (isOn: boolean) => void };
 
 export function SettingsScreen() {
   const { goTo } = useNavigation();
   const [autoLock, setAutoLock] = useState(readAutoLockChoice);
   const [isAutoLockOpen, setIsAutoLockOpen] = useState(false);
   const [lastBackup] = useState(readLastBackup);
+  const [reminders, setReminders] = useState(readReminderChoice);
+  const [isRemindersOpen, setIsRemindersOpen] = useState(false);
+  const [showsNames, setShowsNames] = useState(readShowsNames);
+  const switchLabelId = useId();
 
   const settingsRows: SettingsRow[] = [
     { text: 'Change PIN', onSelect: () => goTo('/changepin') },
     { text: 'Change Security Questions', onSelect: () => goTo('/changesecq') },
     { text: 'Lock automatically', value: autoLock.label, onSelect: () => setIsAutoLockOpen(true) },
+    { text: 'Refill reminders', value: reminders.label, onSelect: () => setIsRemindersOpen(true) },
+    {
+      text: 'Show medication names in reminders',
+      isOn: showsNames,
+      onToggle: (isOn) => {
+        chooseShowsNames(isOn);
+        setShowsNames(isOn);
+      },
+    },
     {
       text: 'Back up records',
       value: lastBackup ? `Last backup: ${longDate(lastBackup)}` : 'No backup made yet',
@@ -54,17 +78,35 @@ export function SettingsScreen() {
         Settings
       </Typography>
       <List aria-labelledby="settings-list-heading">
-        {settingsRows.map(({ text, value, onSelect }, index) => (
-          <ListItem key={text} disablePadding style={listRowBorder(index + 1, settingsRows.length)}>
-            <ListItemButton onClick={onSelect}>
-              <ListItemText primary={text} secondary={value} />
-              <ChevronRightIcon aria-hidden />
-            </ListItemButton>
+        {settingsRows.map((row, index) => (
+          <ListItem
+            key={row.text}
+            disablePadding={'onSelect' in row}
+            style={listRowBorder(index + 1, settingsRows.length)}
+          >
+            {'onSelect' in row ? (
+              <ListItemButton onClick={row.onSelect}>
+                <ListItemText primary={row.text} secondary={row.value} />
+                <ChevronRightIcon aria-hidden />
+              </ListItemButton>
+            ) : (
+              <>
+                <ListItemText id={switchLabelId} primary={row.text} />
+                <Switch
+                  edge="end"
+                  checked={row.isOn}
+                  onChange={(event) => row.onToggle(event.target.checked)}
+                  slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
+                />
+              </>
+            )}
           </ListItem>
         ))}
       </List>
-      <AutoLockDialog
+      <ChoiceDialog
         open={isAutoLockOpen}
+        title="Lock automatically"
+        choices={autoLockChoices}
         chosen={autoLock}
         onChoose={(choice) => {
           chooseAutoLock(choice);
@@ -72,6 +114,18 @@ export function SettingsScreen() {
           setIsAutoLockOpen(false);
         }}
         onCancel={() => setIsAutoLockOpen(false)}
+      />
+      <ChoiceDialog
+        open={isRemindersOpen}
+        title="Refill reminders"
+        choices={reminderChoices}
+        chosen={reminders}
+        onChoose={(choice) => {
+          chooseReminders(choice);
+          setReminders(choice);
+          setIsRemindersOpen(false);
+        }}
+        onCancel={() => setIsRemindersOpen(false)}
       />
     </>
   );

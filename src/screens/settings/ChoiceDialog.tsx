@@ -1,4 +1,5 @@
-// The choice of "Lock automatically": how long the app may stay idle before it locks itself.
+// A settings row's choice among a few values ("Lock automatically", "Refill reminders"): picking
+// one closes the dialog with it.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,31 +8,41 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
+import { useId } from 'react';
 
-import { autoLockChoices, type AutoLockChoice } from '@/access/autoLockRule';
+export type Choice = { value: string; label: string };
 
-export type AutoLockDialogProps = {
+export type ChoiceDialogProps<Option extends Choice> = {
   open: boolean;
-  chosen: AutoLockChoice;
-  /** A choice picked: the dialog closes with it. */
-  onChoose: (choice: AutoLockChoice) => void;
+  title: string;
+  choices: readonly Option[];
+  chosen: Option;
+  onChoose: (choice: Option) => void;
   onCancel: () => void;
 };
 
-export function AutoLockDialog({ open, chosen, onChoose, onCancel }: AutoLockDialogProps) {
+export function ChoiceDialog<Option extends Choice>({
+  open,
+  title,
+  choices,
+  chosen,
+  onChoose,
+  onCancel,
+}: ChoiceDialogProps<Option>) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby="auto-lock-title">
-      <DialogTitle id="auto-lock-title">Lock automatically</DialogTitle>
+    <Dialog open={open} onClose={onCancel} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <RadioGroup
-          aria-labelledby="auto-lock-title"
+          aria-labelledby={titleId}
           value={chosen.value}
           onChange={(event) => {
-            const picked = autoLockChoices.find((choice) => choice.value === event.target.value);
+            const picked = choices.find((choice) => choice.value === event.target.value);
             if (picked) onChoose(picked);
           }}
         >
-          {autoLockChoices.map((choice) => (
+          {choices.map((choice) => (
             <FormControlLabel
               key={choice.value}
               value={choice.value}
