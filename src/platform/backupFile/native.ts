@@ -1,5 +1,6 @@
-// Inside the native container the backup file is written to the app's cache and handed to the
-// share sheet, from which the user keeps it in a file app, a drive or a message.
+// Inside the native container a file is written to the app's cache and handed to the share
+// sheet, from which the user keeps it in a file app, a drive or a message. The share sheet takes
+// a file's type from its name's ending, so no media type is passed on.
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
@@ -8,7 +9,7 @@ import type { BackupFileResult, BackupFileSaver } from './types';
 // What the share plugin rejects with, on Android and iOS alike, when the user backs out.
 const cancelledMessage = /cancel/i;
 
-async function shareBackupFile(fileName: string, text: string): Promise<BackupFileResult> {
+async function shareFile(fileName: string, text: string): Promise<BackupFileResult> {
   try {
     const { uri } = await Filesystem.writeFile({
       path: fileName,
@@ -24,4 +25,4 @@ async function shareBackupFile(fileName: string, text: string): Promise<BackupFi
   }
 }
 
-export const nativeBackupFileSaver: BackupFileSaver = { saveBackupFile: shareBackupFile };
+export const nativeBackupFileSaver: BackupFileSaver = { saveBackupFile: shareFile };

@@ -1,13 +1,13 @@
-// In a browser the backup file is downloaded.
+// In a browser the file is downloaded.
 import type { BackupFileSaver } from './types';
 
 // The browser reads the file after the click returns; the address is freed once it surely has.
 const keepAddressMs = 60_000;
 
 export const webBackupFileSaver: BackupFileSaver = {
-  saveBackupFile: (fileName, text) => {
+  saveBackupFile: (fileName, text, mediaType = 'application/octet-stream') => {
     try {
-      const url = URL.createObjectURL(new Blob([text], { type: 'application/octet-stream' }));
+      const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
       const link = document.createElement('a');
       link.href = url;
       link.download = fileName;

@@ -7,10 +7,11 @@ import { useState } from 'react';
 
 import { printing } from '@/platform/printing';
 import { useAppSelector } from '@/store/hooks';
-import { useRecordLoad } from '@/store/useRecordLoad';
+import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 
+import { HealthRecordShare } from './HealthRecordShare';
 import { medicationSummaryLines, profileSummaryLines } from './summaryLines';
 import { SummarySection } from './SummarySection';
 
@@ -22,6 +23,12 @@ export function ProfileSummaryScreen() {
 
   const profilesLoad = useRecordLoad('profiles');
   const medicationsLoad = useRecordLoad('medications');
+  // A file made before both records are read would tell a clinic of no medications, or of none
+  // of the profiles; it is offered only once both are known.
+  const canShare =
+    isRecordKnown(profilesLoad.status) &&
+    isRecordKnown(medicationsLoad.status) &&
+    profiles.length > 0;
 
   return (
     <>
@@ -44,6 +51,7 @@ export function ProfileSummaryScreen() {
             Print
           </Button>
         )}
+        {canShare && <HealthRecordShare profiles={profiles} medication={medication} />}
 
         {profilesLoad.isReadFailure ? (
           <RecordReadFailure
