@@ -15,12 +15,13 @@ export function healthRecordFileName(name: string, made: Date): string {
   const namePart = Array.from(
     name
       .normalize('NFC')
-      .replace(/[^\p{L}\p{M}\p{Nd}]+/gu, '-')
-      .replace(/^-+|-+$/g, ''),
+      .replace(/[^\p{L}\p{M}\p{Nd}\s-]/gu, '')
+      .trim()
+      .replace(/[\s-]+/g, '-'),
   )
     .slice(0, longestNamePart)
     .join('')
-    .replace(/-+$/, '');
+    .replace(/^-+|-+$/g, '');
   return ['health-summary', namePart, format(made, 'yyyy-MM-dd')]
     .filter((part) => part !== '')
     .join('-')

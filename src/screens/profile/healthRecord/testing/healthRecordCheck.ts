@@ -1,13 +1,16 @@
 // Checks of a health record file for tests: a FHIR R4 validator's errors, and the references
 // that name no entry of the bundle. The validator is a test dependency only.
-import { Fhir, Severities } from 'fhir';
+import { Fhir } from 'fhir';
 import type { Bundle } from 'fhir/r4';
+
+// The library's severity enum does not come through its CommonJS interop; they compare as text.
+const failing = new Set(['error', 'fatal']);
 
 /** The validator's errors, unexpected properties included; an empty list for a valid bundle. */
 export function fhirErrors(resource: object): string[] {
   return new Fhir()
     .validate(resource, { errorOnUnexpected: true })
-    .messages.filter(({ severity }) => severity === Severities.Error || severity === Severities.Fatal)
+    .messages.filter(({ severity }) => failing.has(String(severity)))
     .map(({ location, message }) => `${location ?? ''}: ${message ?? ''}`);
 }
 
