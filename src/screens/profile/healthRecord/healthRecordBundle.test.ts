@@ -98,8 +98,9 @@ describe('the health record file', () => {
       resourceType: 'Bundle',
       type: 'document',
       timestamp: made.toISOString(),
-      identifier: { system: 'urn:ietf:rfc:3986', value: expect.stringMatching(/^urn:uuid:/) },
+      identifier: { system: 'urn:ietf:rfc:3986' },
     });
+    expect(bundle.identifier?.value).toMatch(/^urn:uuid:[0-9a-f-]{36}$/);
     const fullUrls = (bundle.entry ?? []).map(({ fullUrl }) => fullUrl);
     expect(new Set(fullUrls).size).toBe(fullUrls.length);
     for (const fullUrl of fullUrls) expect(fullUrl).toMatch(/^urn:uuid:[0-9a-f-]{36}$/);
