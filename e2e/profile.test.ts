@@ -1,4 +1,12 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
+import type { Bundle } from 'fhir/r4';
+
+import {
+  fhirErrors,
+  unresolvedReferences,
+} from '../src/screens/profile/healthRecord/testing/healthRecordCheck';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { MedicationList } from './medicationPages';
@@ -267,5 +275,87 @@ test.describe('print summary', () => {
     }
     for (const chrome of ['Print Summary', 'Resources', 'Menu'])
       expect(printed).not.toContain(chrome);
+  });
+});
+
+test.describe('health record file', () => {
+  test('the chosen profile and the medication list download as a valid FHIR document, by keyboard', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-03-01T10:00:00'));
+    const list = new MedicationList(page);
+    await list.open();
+    const medicationForm = await list.openAddForm();
+    await medicationForm.name.fill('Zyrtec');
+    await medicationForm.dosage.fill('10 mg');
+    await medicationForm.saveForm();
+    await expect(list.heading).toBeVisible();
+
+    await page.goto('./#/profile');
+    const profiles = new ProfileListPage(page);
+    for (const [name, dob, allergy] of [
+      ['Ann Lee', '01021980', 'Latex'],
+      ['Ben Ito', '03041975', 'حساسية 🐝 "bees"'],
+    ] as const) {
+      const form = await profiles.addProfile();
+      await form.field('Name').fill(name);
+      await form.typeDate(dob);
+      await form.field('Medical Allergies').fill(allergy);
+      await form.save();
+      await expect(profiles.rows.filter({ hasText: name })).toBeVisible();
+    }
+
+    await page.getByRole('button', { name: 'Print summary' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Health Summary' })).toBeVisible();
+    await expect(
+      page.getByText(
+        "A standard file (FHIR) that clinics' systems can read. It is not encrypted: share it only with people you trust.",
+      ),
+    ).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Print', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    const share = page.getByRole('button', { name: 'Share as a health record file' });
+    await expect(share).toBeFocused();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Share as a health record file' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Ann Lee', 'Ben Ito']);
+    await expect(menu.getByRole('menuitem', { name: 'Ann Lee' })).toBeFocused();
+    await expectAccessible(page);
+    await page.keyboard.press('ArrowDown');
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Enter');
+    const file = await download;
+    await expect(menu).toBeHidden();
+    await expect(share).toBeFocused();
+    await expectAccessible(page);
+
+    expect(file.suggestedFilename()).toBe('health-summary-Ben-Ito-2027-03-01.json');
+    const text = await readFile(await file.path(), 'utf8');
+    const bundle = JSON.parse(text) as Bundle;
+    expect(fhirErrors(bundle)).toEqual([]);
+    expect(unresolvedReferences(bundle)).toEqual([]);
+    const resource = (type: string) =>
+      bundle.entry
+        ?.filter((entry) => entry.resource?.resourceType === type)
+        .map((entry) => entry.resource);
+    expect(resource('Patient')).toEqual([
+      expect.objectContaining({
+        name: [{ text: 'Ben Ito' }],
+        birthDate: '1975-03-04',
+      }),
+    ]);
+    expect(resource('AllergyIntolerance')).toEqual([
+      expect.objectContaining({ code: { text: 'حساسية 🐝 "bees"' } }),
+    ]);
+    expect(resource('MedicationStatement')).toEqual([
+      expect.objectContaining({
+        medicationCodeableConcept: { text: 'Zyrtec' },
+        dosage: [{ text: '10 mg' }],
+      }),
+    ]);
+    for (const other of ['Ann Lee', 'Latex', '1980']) expect(text).not.toContain(other);
   });
 });
