@@ -13,7 +13,7 @@ import type {
 } from 'fhir/r4';
 
 import type { MedicationEntry, ProfileRecord } from '@/store/records';
-import { refillDateText } from '@/ui/refillDate';
+import { refillDateText } from '@/store/refillDate';
 
 import { conditions, type ConditionField } from '../profileConditions';
 
