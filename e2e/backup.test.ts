@@ -12,7 +12,7 @@ import { expect, expectAccessible, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 import { MedicationList } from './medicationPages';
 import { ProfileListPage } from './profilePages';
-import { overwriteStoredField } from './recordFaults';
+import { makeDatabaseOpeningThrow, overwriteStoredField, recordWorkerScript } from './recordFaults';
 import { readRecordText, readStoredDocument } from './records';
 
 const members = [
@@ -340,24 +340,24 @@ test('an unreadable record offers the backup this device made, which brings it b
   await medications.expectNames(['Aspirin']);
 });
 
-test('a restore that the next start cannot finish is told, and nothing is drawn from the records', async ({
-  page,
-  allowConsoleError,
-}) => {
-  allowConsoleError(/^Finishing a restore failed: /);
-  await page.addInitScript(() => {
-    // A switch left half-way, on a device whose storage no longer answers.
-    localStorage.setItem('EULAAgreement', 'Accepted');
-    localStorage.setItem('quilletRecordSwitch', 'true');
-    indexedDB.open = () => {
-      throw new DOMException('The storage does not answer.', 'UnknownError');
-    };
+test.describe('a restore that the next start cannot finish', () => {
+  // The record Worker's code must come over the network, where the test puts the refusal in it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('is told, and nothing is drawn from the records', async ({ page, allowConsoleError }) => {
+    allowConsoleError(/^Finishing a restore failed: /);
+    // A switch left half-way, on a device whose storage no longer opens.
+    await page.addInitScript(() => {
+      localStorage.setItem('EULAAgreement', 'Accepted');
+      localStorage.setItem('quilletRecordSwitch', 'true');
+    });
+    await makeDatabaseOpeningThrow(page);
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Restore not finished' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create Your PIN' })).toBeHidden();
+    await expectAccessible(page);
+    expect(await page.evaluate(() => localStorage.getItem('quilletRecordSwitch'))).toBe('true');
   });
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'Restore not finished' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Create Your PIN' })).toBeHidden();
-  await expectAccessible(page);
-  expect(await page.evaluate(() => localStorage.getItem('quilletRecordSwitch'))).toBe('true');
 });
 
 /** This device before the restore: another PIN, one medication and one profile, not validated. */
@@ -381,27 +381,46 @@ const thisDevice: BackupPlaintext = {
 };
 
 /**
- * Ends the page right after its `killAfterWrite`-th durable write (a database transaction or a
- * key-value entry) once a test sets that number: every later write fails and the page reloads,
- * as if it had been closed there.
+ * Ends the page right after its `killAfterWrite`-th durable write (a database transaction, in the
+ * record Worker, or a key-value entry) once a test sets that number: every later write fails and
+ * the page reloads, as if it had been closed there. The page and the Worker keep one count: the
+ * page hands its count to a Worker before each message, and the Worker its own back with each
+ * write (`killWorkerAfterWrite`).
  */
 function killAfterWrite(): void {
   type KillWindow = Window & { killAfterWrite?: number };
+  type WorkerCount = { e2eWrites?: unknown; e2eKilled?: unknown } | null;
   let writes = 0;
   let isDead = false;
   const gone = () => new DOMException('The page has gone.', 'InvalidStateError');
+  // The originals, called with the object they were asked on.
+  const original = <T>(proto: object, name: string) =>
+    Object.getOwnPropertyDescriptor(proto, name)?.value as T;
+  const setItem = original<(this: Storage, key: string, value: string) => void>(
+    Storage.prototype,
+    'setItem',
+  );
+  const removeItem = original<(this: Storage, key: string) => void>(
+    Storage.prototype,
+    'removeItem',
+  );
+  const post = original<
+    (this: Worker, message: unknown, options?: Transferable[] | StructuredSerializeOptions) => void
+  >(Worker.prototype, 'postMessage');
+  // The Workers this page has started: a page that dies takes them with it.
+  const workers: Worker[] = [];
+  const die = () => {
+    isDead = true;
+    setItem.call(sessionStorage, 'killedAfterWrite', String(writes));
+    for (const worker of workers) post.call(worker, { e2eWrites: writes, e2eIsDead: true });
+    window.location.reload();
+  };
   const counted = () => {
     const limit = (window as KillWindow).killAfterWrite;
     if (limit === undefined || isDead) return;
     writes += 1;
-    if (writes < limit) return;
-    isDead = true;
-    setItem.call(sessionStorage, 'killedAfterWrite', String(writes));
-    window.location.reload();
+    if (writes >= limit) die();
   };
-  // The originals, called with the object they were asked on.
-  const original = <T>(proto: object, name: string) =>
-    Object.getOwnPropertyDescriptor(proto, name)?.value as T;
   const transaction = original<
     (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) => IDBTransaction
   >(IDBDatabase.prototype, 'transaction');
@@ -411,14 +430,6 @@ function killAfterWrite(): void {
     if (args[1] === 'readwrite') opened.addEventListener('complete', counted);
     return opened;
   };
-  const setItem = original<(this: Storage, key: string, value: string) => void>(
-    Storage.prototype,
-    'setItem',
-  );
-  const removeItem = original<(this: Storage, key: string) => void>(
-    Storage.prototype,
-    'removeItem',
-  );
   Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
     if (this !== localStorage) return setItem.call(this, key, value);
     if (isDead) throw gone();
@@ -430,6 +441,58 @@ function killAfterWrite(): void {
     if (isDead) throw gone();
     removeItem.call(this, key);
     counted();
+  };
+  const heard = new WeakSet<Worker>();
+  Worker.prototype.postMessage = function (
+    this: Worker,
+    message: unknown,
+    options?: Transferable[] | StructuredSerializeOptions,
+  ) {
+    if (!heard.has(this)) {
+      heard.add(this);
+      workers.push(this);
+      this.addEventListener('message', (event: MessageEvent<WorkerCount>) => {
+        if (typeof event.data?.e2eWrites !== 'number' || isDead) return;
+        writes = event.data.e2eWrites;
+        if (event.data.e2eKilled === true) die();
+      });
+    }
+    const limit = (window as KillWindow).killAfterWrite;
+    if (limit !== undefined && !isDead) post.call(this, { e2eWrites: writes, e2eLimit: limit });
+    post.call(this, message, options);
+  };
+}
+
+/** The record Worker's half of `killAfterWrite`, run before the Worker's own code. */
+function killWorkerAfterWrite(): void {
+  type PageCount = { e2eWrites?: unknown; e2eLimit?: unknown; e2eIsDead?: unknown } | null;
+  let writes = 0;
+  let limit: number | undefined;
+  let isDead = false;
+  self.addEventListener('message', (event: MessageEvent<PageCount>) => {
+    if (typeof event.data?.e2eWrites !== 'number') return;
+    event.stopImmediatePropagation();
+    writes = event.data.e2eWrites;
+    limit = typeof event.data.e2eLimit === 'number' ? event.data.e2eLimit : undefined;
+    if (event.data.e2eIsDead === true) isDead = true;
+  });
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (
+    this: IDBDatabase,
+    ...args: Parameters<IDBDatabase['transaction']>
+  ) {
+    if (isDead) throw new DOMException('The page has gone.', 'InvalidStateError');
+    const opened = transaction.apply(this, args);
+    if (args[1] === 'readwrite') {
+      opened.addEventListener('complete', () => {
+        if (limit === undefined || isDead) return;
+        writes += 1;
+        isDead = writes >= limit;
+        self.postMessage({ e2eWrites: writes, e2eKilled: isDead });
+      });
+    }
+    return opened;
   };
 }
 
@@ -444,9 +507,15 @@ test('a restore cut off after any of its writes leaves the old records or the ne
   const newFile = { name: 'other.tqbackup', text: makeBackupFile(otherDevice, otherPassword) };
   const outcomes = new Set<string>();
   for (let write = 1; ; write += 1) {
-    const context = await browser.newContext();
+    // The record Worker's code must come over the network, where the test puts the count in it.
+    const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.addInitScript(killAfterWrite);
+    await page.route(recordWorkerScript, async (route) => {
+      const response = await route.fetch();
+      const prefix = `(${killWorkerAfterWrite.toString()})();\n`;
+      await route.fulfill({ response, body: prefix + (await response.text()) });
+    });
     const lock = new LockPage(page);
     const restore = new RestorePage(page);
     await lock.openFirstStart();

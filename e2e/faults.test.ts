@@ -278,7 +278,7 @@ test.describe('a reload in the middle of a save', () => {
       // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
       const post = Worker.prototype.postMessage;
       Worker.prototype.postMessage = function (this: Worker, message: unknown) {
-        if ((message as { kind?: unknown }).kind === 'write') window.location.reload();
+        if ((message as { name?: unknown }).name === 'write') window.location.reload();
         post.call(this, message);
       };
     });

@@ -145,7 +145,7 @@ export type Held = { release: () => Promise<void> };
 export type HeldSeal = Held & { reached: () => Promise<void> };
 
 /** The script of the Worker that holds the record database; it loads with a record's first read. */
-const recordWorkerScript = '**/assets/recordWorker-*.js';
+export const recordWorkerScript = '**/assets/recordService.worker-*.js';
 
 /**
  * Holds back the database code, which loads with a record's first read, until `release`: every
@@ -230,7 +230,7 @@ export async function holdNextWrite(page: Page): Promise<HeldSeal> {
       Object.assign(window, { e2eReleaseWrite: resolve });
     });
     Worker.prototype.postMessage = function (this: Worker, message: unknown) {
-      if ((message as { kind?: unknown }).kind !== 'write') {
+      if ((message as { name?: unknown }).name !== 'write') {
         post.call(this, message);
         return;
       }

@@ -14,7 +14,7 @@ export type StoredDocument = { _id: string; [field: string]: unknown };
 
 /** The Worker in which the app reads, opens, seals and writes its records, once it has started. */
 export async function recordWorker(page: Page): Promise<Worker> {
-  const isRecordWorker = (worker: Worker) => worker.url().includes('/recordWorker-');
+  const isRecordWorker = (worker: Worker) => worker.url().includes('/recordService.worker-');
   return page.workers().find(isRecordWorker) ?? page.waitForEvent('worker', isRecordWorker);
 }
 

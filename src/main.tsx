@@ -15,31 +15,18 @@ import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';
 import { isSwitchPending } from '@/store/backup/switchPending';
-import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
-import { createRecordStore } from '@/store/recordStore';
-import { connectSealedRecords } from '@/store/workerSealedRecords';
+import { OpenRecords } from '@/store/openRecords';
+import { connectRecordService } from '@/store/recordServiceClient';
 
 import './app/app.css';
 
 const settings = getSettings();
-// The database code loads on the first read or write, not before the first screen.
-const recordStore = createRecordStore(async () => {
-  const { openBrowserDatabase } = await import('@/store/openBrowserDatabase');
-  return openBrowserDatabase(settings.recordDatabaseName);
-});
 const store = createAppStore({
-  recordStore,
-  recordKey: generateKeyFromString(settings.recordPassphrase),
-  // The screens' records are read, opened, sealed and written in a Worker that holds its own
-  // database and record key, so no record's work holds the page; it starts with the first read.
-  records: connectSealedRecords(
-    () =>
-      new Worker(new URL('./app/recordWorker.ts', import.meta.url), {
-        type: 'module',
-        name: 'records',
-      }),
-  ),
+  // Every record is read, opened, sealed and written in the record Worker, the one holder of the
+  // database and the record key, so no record's work holds the page; it starts with the first
+  // request.
+  records: connectRecordService(),
   recordChanges: windowMessages(`records:${settings.recordDatabaseName}`),
 });
 // A screen that fails to draw shows the app's own error screen, not the router's developer page.
@@ -75,28 +62,16 @@ function drawApp() {
   );
 }
 
-/**
- * A restore that a closed page left half-way is completed before any record or key is read;
- * answers false when it could not be, and the switch document is kept for the next start.
- */
+/** A restore that a closed page left half-way is completed before any record or key is read. */
 async function finishRestore(): Promise<boolean> {
   if (!isSwitchPending()) return true;
-  try {
-    const { finishUnfinishedSwitch } = await import('@/store/backup/recordSwitch');
-    await finishUnfinishedSwitch(recordStore);
-    return true;
-  } catch (error) {
-    console.error(`Finishing a restore failed: ${error instanceof Error ? error.name : 'error'}`);
-    return false;
-  }
+  const { FinishUnfinishedRestore } = await import('@/store/backup/unfinishedRestore');
+  return store.dispatch(FinishUnfinishedRestore());
 }
 
-/**
- * Opens the record database once the page has loaded, so that a browser that will not keep
- * records is told so at start and not only when a record is first needed.
- */
+/** Opens the record database once the page has loaded, so that a refusal is told at start. */
 function openRecordsAfterLoad(): void {
-  const open = () => void recordStore.get('Authentication').catch(() => undefined);
+  const open = () => void store.dispatch(OpenRecords());
   if (document.readyState === 'complete') setTimeout(open, 0);
   else window.addEventListener('load', () => setTimeout(open, 0), { once: true });
 }

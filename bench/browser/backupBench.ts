@@ -4,14 +4,11 @@
 import { windowMessages } from '@/platform/windowMessages';
 import { deriveBackupKey } from '@/store/backup/backupEnvelope';
 import { MakeBackup, OpenBackupFile, RestoreBackup } from '@/store/backup/backupOperations';
-import { generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
-import { openBrowserDatabase } from '@/store/openBrowserDatabase';
 import { SaveAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
-import { createRecordStore } from '@/store/recordStore';
 
-import { longestTask, median, signature } from './main';
+import { benchRecords, longestTask, median, signature } from './main';
 
 type Figures = Record<string, number>;
 
@@ -24,8 +21,7 @@ async function backup(count: number): Promise<Figures> {
     img: signature(index),
   }));
   const store = createAppStore({
-    recordStore: createRecordStore(() => openBrowserDatabase(`bench-backup-${count}`)),
-    recordKey: generateKeyFromString('benchmark passphrase'),
+    records: benchRecords(`bench-backup-${count}`),
     recordChanges: windowMessages(`bench-backup-${count}`),
   });
   for (const entry of list) {

@@ -1,13 +1,12 @@
 // In-browser half of the benchmark: the app's codec and store on the real IndexedDB (through the
 // record Worker, as the app runs them), beside raw IndexedDB operations on the same sealed text.
 import { windowMessages } from '@/platform/windowMessages';
+import { connectWorker } from '@/platform/workerCalls/connectWorker';
 import { decrypt, encrypt, generateKeyFromString } from '@/store/codec';
 import { createAppStore } from '@/store/createAppStore';
-import { openBrowserDatabase } from '@/store/openBrowserDatabase';
 import { LoadAuthorizations, SaveAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
-import { createRecordStore } from '@/store/recordStore';
-import { connectSealedRecords } from '@/store/workerSealedRecords';
+import { recordTimeoutsMs, type RecordRequests, type RecordService } from '@/store/recordService';
 
 type Figures = Record<string, number>;
 
@@ -101,6 +100,16 @@ async function codec(): Promise<Figures> {
   return figures;
 }
 
+/** The app's record service in the benchmark's record Worker, on the database `name`. */
+export function benchRecords(name: string): RecordService {
+  return connectWorker<RecordRequests>({
+    start: () =>
+      new Worker(new URL('./recordService.worker.ts', import.meta.url), { type: 'module', name }),
+    title: 'record worker',
+    timeoutsMs: recordTimeoutsMs,
+  }).requests;
+}
+
 type ListBench = Record<'save' | 'load' | 'rawSave' | 'rawLoad', () => Promise<void>>;
 
 const listBenches = new Map<number, Promise<ListBench>>();
@@ -111,18 +120,10 @@ async function listBench(count: number): Promise<ListBench> {
     dob: '01/02/1990',
     img: signature(index),
   }));
-  const openWorker = () =>
-    new Worker(new URL('./recordWorker.ts', import.meta.url), {
-      type: 'module',
-      name: `bench-store-${count}`,
-    });
   const recordKey = generateKeyFromString('benchmark passphrase');
-  const recordStore = createRecordStore(() => openBrowserDatabase(`bench-store-${count}`));
+  const records = benchRecords(`bench-store-${count}`);
   const store = createAppStore({
-    // Also the way the bench seeds the stored list below.
-    recordStore,
-    recordKey,
-    records: connectSealedRecords(openWorker),
+    records,
     recordChanges: windowMessages(`bench-store-${count}`),
   });
   // A save as a screen makes one: one entry of the stored list replaced, the whole list written.
@@ -156,12 +157,9 @@ async function listBench(count: number): Promise<ListBench> {
     await rawRequest(raw, 'readonly', (records) => records.get('Authorizations'));
   };
 
-  const stored = await recordStore.get('Authorizations').catch(() => undefined);
-  await recordStore.put({
-    _id: 'Authorizations',
-    ...(stored?._rev === undefined ? {} : { _rev: stored._rev }),
-    authorizations: sealed,
-  });
+  const address = { documentId: 'Authorizations', field: 'authorizations' };
+  const revision = await records.revision(address).catch(() => null);
+  await records.write({ ...address, value: list, revision });
   await load();
   return { save, load, rawSave, rawLoad };
 }

@@ -1,26 +1,21 @@
-// Builds the state store around a record store and the record key.
+// Builds the state store around the record service and the other windows' messages.
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actions';
 import { createMemberQueue, type StoreContext, type StoreServices } from './protocols';
 import { loadRecord, sliceKeyOfDocument } from './recordMembers';
-import { createSealedRecords } from './sealedRecords';
 import { rootReducer, type AppState } from './state';
 
 export type AppDispatch = ThunkDispatch<AppState, StoreContext, AppAction>;
 export type AppStore = Store<AppState, AppAction> & { dispatch: AppDispatch };
 
-/** Without `records` of their own, the screens' records are opened and sealed on this thread. */
-export type StoreSetup = Omit<StoreServices, 'records'> & { records?: StoreServices['records'] };
-
-export function createAppStore(setup: StoreSetup): AppStore {
+export function createAppStore(setup: StoreServices): AppStore {
   const store: AppStore = legacy_createStore(
     rootReducer,
     applyMiddleware(
       withExtraArgument<AppState, AppAction, StoreContext>({
         ...setup,
-        records: setup.records ?? createSealedRecords(setup.recordStore, setup.recordKey),
         inOrder: createMemberQueue(),
       }),
     ),

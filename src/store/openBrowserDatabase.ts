@@ -2,7 +2,6 @@
 // open it (a private window, blocked site storage) instead of waiting on it for ever.
 import PouchDB from 'pouchdb-browser';
 
-import { reportRecordStorageRefused } from './recordStorageStatus';
 import type { RecordDatabase } from './recordStore';
 
 /** Longer than any phone takes to open the database; a browser that blocks it may never answer. */
@@ -29,7 +28,11 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-export async function openBrowserDatabase(name: string): Promise<RecordDatabase> {
+/** Opens the database `name`; `onRefused` hears of a browser's refusal, once. */
+export async function openBrowserDatabase(
+  name: string,
+  onRefused: () => void,
+): Promise<RecordDatabase> {
   if (refusal !== null) throw refusal;
   try {
     const database = new PouchDB(name, { auto_compaction: true, deterministic_revs: false });
@@ -38,7 +41,7 @@ export async function openBrowserDatabase(name: string): Promise<RecordDatabase>
     return database;
   } catch (error) {
     refusal = asError(error);
-    reportRecordStorageRefused();
+    onRefused();
     throw refusal;
   }
 }

@@ -19,8 +19,8 @@ import {
 import { createMemberQueue, type StoreContext } from './protocols';
 import type { ListEdit } from './recordEdits';
 import type { AuthenticationRecord, MedicationEntry } from './records';
+import { createRecordService } from './recordService';
 import { createRecordStore, type RecordDatabase, type RecordDocument } from './recordStore';
-import { createSealedRecords } from './sealedRecords';
 import { rootReducer } from './state';
 import { createControllableRecordStore } from './testing/controllableRecordStore';
 import { isolatedRecordChanges } from './testing/isolatedRecordChanges';
@@ -57,9 +57,7 @@ function harness() {
     return next(action);
   };
   const context: StoreContext = {
-    recordStore: control.recordStore,
-    recordKey,
-    records: createSealedRecords(control.recordStore, recordKey),
+    records: createRecordService(control.recordStore, recordKey),
     recordChanges: isolatedRecordChanges(),
     inOrder: createMemberQueue(),
   };
@@ -69,8 +67,7 @@ function harness() {
   );
   // A second window on the same database, with a store of its own.
   const otherWindow = createAppStore({
-    recordStore: control.otherWindow,
-    recordKey,
+    records: createRecordService(control.otherWindow, recordKey),
     recordChanges: isolatedRecordChanges(),
   });
 
@@ -103,8 +100,7 @@ function harness() {
     },
     key: () => recordKey,
     services: () => ({
-      recordStore: control.otherWindow,
-      recordKey,
+      records: createRecordService(control.otherWindow, recordKey),
       recordChanges: isolatedRecordChanges(),
     }),
     readStored: (id: string) => control.otherWindow.get(id),
@@ -486,7 +482,10 @@ describe('windows in step', () => {
     const recordKey = generateKeyFromString(passphrase);
     const channel = `step-${Math.random()}`;
     const open = (recordStore: typeof control.recordStore) =>
-      createAppStore({ recordStore, recordKey, recordChanges: isolatedRecordChanges(channel) });
+      createAppStore({
+        records: createRecordService(recordStore, recordKey),
+        recordChanges: isolatedRecordChanges(channel),
+      });
     return { first: open(control.recordStore), second: open(control.otherWindow) };
   }
 
@@ -547,6 +546,25 @@ describe('PIN record edits', () => {
     );
     expect(outcome).toBe('absent');
     expect(h.putCount()).toBe(0);
+  });
+});
+
+describe('member queue', () => {
+  it('runs a task on every document after all asked before it, and before all asked after', async () => {
+    const inOrder = createMemberQueue();
+    const order: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const ran = (name: string) => () => Promise.resolve(void order.push(name));
+    const tasks = [
+      inOrder('Medication', () => held.then(ran('medication edit'))),
+      inOrder.all(ran('backup')),
+      inOrder('Profiles', ran('profiles edit')),
+      inOrder('Medication', ran('second medication edit')),
+    ];
+    release();
+    await Promise.all(tasks);
+    expect(order).toEqual(['medication edit', 'backup', 'profiles edit', 'second medication edit']);
   });
 });
 

@@ -6,22 +6,26 @@ import type { WindowMessages } from '@/platform/windowMessages/types';
 import type { AppAction, LoadFailureStatus, MemberActions, RecordAction } from './actions';
 import { keyed } from './keyed';
 import type { Member, RecordEdit, RecordSliceKey, RecordValue } from './members';
-import type { RecordStore } from './recordStore';
-import type { OpenedRecord, SealedRecords } from './sealedRecords';
+import type { RecordService } from './recordService';
+import type { OpenedRecord } from './sealedRecords';
 import { recordSlice, type AppState } from './state';
 
 export type StoreServices = {
-  /** The stored documents as they are, for backups and restores. */
-  recordStore: RecordStore;
-  recordKey: Promise<Uint8Array>;
-  /** The records the screens load and edit, opened and sealed. */
-  records: SealedRecords;
+  /** The record database and key: the records loaded and edited, backed up and restored. */
+  records: RecordService;
   /** Tells the other open windows which record was written, and hears what they wrote. */
   recordChanges: WindowMessages;
 };
 
-/** Runs the loads and edits of one document one after the other, in the order they were asked. */
-export type MemberQueue = <T>(documentId: string, task: () => Promise<T>) => Promise<T>;
+/**
+ * Runs the loads and edits of one document one after the other, in the order they were asked;
+ * `all` runs a task on every document (a backup, a restore) after everything asked before it,
+ * and before anything asked after it.
+ */
+export type MemberQueue = {
+  <T>(documentId: string, task: () => Promise<T>): Promise<T>;
+  all: <T>(task: () => Promise<T>) => Promise<T>;
+};
 
 /** What the thunks receive: the services, and the queue that keeps one member's work in order. */
 export type StoreContext = StoreServices & { inOrder: MemberQueue };
@@ -55,14 +59,20 @@ const writeAttempts = 4;
 
 export function createMemberQueue(): MemberQueue {
   const tails = new Map<string, Promise<unknown>>();
-  return (documentId, task) => {
-    const run = (tails.get(documentId) ?? Promise.resolve()).then(task);
-    tails.set(
-      documentId,
-      run.catch(() => undefined),
-    );
+  let everything: Promise<unknown> = Promise.resolve();
+  const settled = (run: Promise<unknown>) => run.catch(() => undefined);
+  const inOrder = <T>(documentId: string, task: () => Promise<T>): Promise<T> => {
+    const run = Promise.all([everything, tails.get(documentId)]).then(task);
+    tails.set(documentId, settled(run));
     return run;
   };
+  const all = <T>(task: () => Promise<T>): Promise<T> => {
+    const run = Promise.all([everything, ...tails.values()]).then(task);
+    tails.clear();
+    everything = settled(run);
+    return run;
+  };
+  return Object.assign(inOrder, { all });
 }
 
 /** The stored text was read but does not open to a record of the member's shape. */
@@ -129,7 +139,10 @@ export function loadMember<Key extends RecordSliceKey>(member: Member<Key>): Mem
     return inOrder(member.documentId, async () => {
       let revision: string | undefined;
       try {
-        const opened = await records.read(member.documentId, member.documentField);
+        const opened = await records.read({
+          documentId: member.documentId,
+          field: member.documentField,
+        });
         revision = opened.revision;
         const value = openedValue(member, opened);
         dispatch({
@@ -187,7 +200,7 @@ export function editMember<Key extends RecordSliceKey>(
       const sliceValue = () => recordSlice(getState(), member)[member.dataField];
       let revision: string;
       try {
-        revision = await records.revision(member.documentId);
+        revision = await records.revision({ documentId: member.documentId });
       } catch (error) {
         if (!hasStatus(error, 404)) throw error;
         if (recordSlice(getState(), member).status !== 'missing') {
@@ -197,7 +210,10 @@ export function editMember<Key extends RecordSliceKey>(
       }
       const slice = recordSlice(getState(), member);
       if (slice.status !== 'loaded' || slice.revision !== revision) {
-        const opened = await records.read(member.documentId, member.documentField);
+        const opened = await records.read({
+          documentId: member.documentId,
+          field: member.documentField,
+        });
         revision = opened.revision;
         try {
           const value = openedValue(member, opened);
@@ -245,12 +261,12 @@ export function editMember<Key extends RecordSliceKey>(
 
         let revision: string;
         try {
-          revision = await records.write(
-            member.documentId,
-            member.documentField,
+          revision = await records.write({
+            documentId: member.documentId,
+            field: member.documentField,
             value,
-            current.revision,
-          );
+            revision: current.revision ?? null,
+          });
         } catch (error) {
           applied.undo();
           lastError = error;

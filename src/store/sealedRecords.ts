@@ -7,17 +7,21 @@ export type OpenedRecord =
   | { kind: 'opened'; revision: string; value: unknown }
   | { kind: 'unreadable'; revision: string; reason: string };
 
+export type RecordAddress = { documentId: string; field: string };
+
+export type RecordWrite = RecordAddress & { value: unknown; revision: string | null };
+
 export type SealedRecords = {
   /** The stored document's revision; rejects with the database's 404 error when there is none. */
-  revision: (documentId: string) => Promise<string>;
+  revision: (document: { documentId: string }) => Promise<string>;
   /** Reads the document and opens the sealed JSON text in its `field`. */
-  read: (documentId: string, field: string) => Promise<OpenedRecord>;
+  read: (address: RecordAddress) => Promise<OpenedRecord>;
   /**
    * Seals the JSON text of `value` into `field` of the document at `revision`, its other fields
-   * kept, or of a new document when there is no revision; gives the new revision. A revision that
-   * is no longer the stored one is refused with the 409 conflict.
+   * kept, or of a new document when the revision is null; gives the new revision. A revision
+   * that is no longer the stored one is refused with the 409 conflict.
    */
-  write: (documentId: string, field: string, value: unknown, revision?: string) => Promise<string>;
+  write: (write: RecordWrite) => Promise<string>;
 };
 
 const describe = (error: unknown) =>
@@ -30,14 +34,14 @@ function conflict(documentId: string): Error {
   });
 }
 
-/** Sealed records on this thread, over `recordStore` and the record key. */
+/** Sealed records over `recordStore` and the record key. */
 export function createSealedRecords(
   recordStore: RecordStore,
   recordKey: Promise<Uint8Array>,
 ): SealedRecords {
   return {
-    revision: async (documentId) => (await recordStore.get(documentId))._rev ?? '',
-    read: async (documentId, field) => {
+    revision: async ({ documentId }) => (await recordStore.get(documentId))._rev ?? '',
+    read: async ({ documentId, field }) => {
       const document = await recordStore.get(documentId);
       const revision = document._rev ?? '';
       const sealed = document[field];
@@ -51,11 +55,10 @@ export function createSealedRecords(
         return { kind: 'unreadable', revision, reason: describe(error) };
       }
     },
-    write: async (documentId, field, value, revision) => {
+    write: async ({ documentId, field, value, revision }) => {
       // The JSON text is made once the database has answered, from the value as it is then.
-      const stored =
-        revision === undefined ? { _id: documentId } : await recordStore.get(documentId);
-      if (stored._rev !== revision) throw conflict(documentId);
+      const stored = revision === null ? { _id: documentId } : await recordStore.get(documentId);
+      if ((stored._rev ?? null) !== revision) throw conflict(documentId);
       const sealed = await encrypt(JSON.stringify(value), await recordKey);
       return recordStore.put({ ...stored, [field]: sealed });
     },

@@ -1,10 +1,9 @@
-// What the page and the QR decoder's worker say to each other: one picture per request, each
-// answered once under the request's id.
+// What the page asks of the QR decoder's worker: one picture per request, answered with the
+// content of the code found in it, if any.
 
 /** A picture handed to the worker: a camera frame or a decoded image, closed once read. */
 export type DecoderPicture = ImageBitmap | VideoFrame;
 
-export type DecodeRequest = { id: number; image: DecoderPicture };
-
-export type DecodeReply =
-  { id: number; kind: 'read'; content: string | undefined } | { id: number; kind: 'failed' };
+export type DecoderRequests = {
+  decode: { argument: DecoderPicture; result: string | undefined };
+};

@@ -1,30 +1,28 @@
 // The QR decoder's worker: reads each picture the page sends, off the page's thread, and answers
 // with the content of the code it found.
+import { serveCalls } from '@/platform/workerCalls/serveCalls';
+
 import { readInPasses } from './decodePasses';
-import type { DecodeReply, DecodeRequest } from './decoderMessages';
+import type { DecoderPicture, DecoderRequests } from './decoderMessages';
 import { pickQrReader, type ReadPixels } from './qrReaders';
 
-type WorkerScope = {
-  onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
-  postMessage: (reply: DecodeReply) => void;
-};
-
-const scope = self as unknown as WorkerScope;
 let reader: Promise<ReadPixels> | undefined;
 // Pictures are read one after the other: they share the worker's one canvas.
-let reading = Promise.resolve();
+let reading: Promise<unknown> = Promise.resolve();
 
-async function answer({ id, image }: DecodeRequest): Promise<void> {
+async function decode(image: DecoderPicture): Promise<string | undefined> {
   try {
     reader ??= pickQrReader();
-    scope.postMessage({ id, kind: 'read', content: await readInPasses(image, await reader) });
-  } catch {
-    scope.postMessage({ id, kind: 'failed' });
+    return await readInPasses(image, await reader);
   } finally {
     image.close();
   }
 }
 
-scope.onmessage = (event) => {
-  reading = reading.then(() => answer(event.data));
-};
+serveCalls<DecoderRequests>(self, {
+  decode: (image) => {
+    const read = reading.then(() => decode(image));
+    reading = read.catch(() => undefined);
+    return read;
+  },
+});

@@ -1,38 +1,43 @@
 // Runs the backup's sealing and opening in a Worker of its own, one per task, or on this thread
 // where the platform has no Workers.
+import { connectWorker } from '@/platform/workerCalls/connectWorker';
+
 import {
   openContents,
   sealContents,
+  type BackupRequests,
   type OpenedBackup,
   type OpenRequest,
   type SealRequest,
 } from './backupTasks';
-import type { WorkerAnswer } from './backupWorker';
 
-function inWorker<T>(request: SealRequest | OpenRequest): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const worker = new Worker(new URL('./backupWorker.ts', import.meta.url), { type: 'module' });
-    worker.addEventListener('message', (event: MessageEvent<WorkerAnswer>) => {
-      worker.terminate();
-      if (event.data.ok) resolve(event.data.value as T);
-      else reject(new Error(event.data.message));
-    });
-    worker.addEventListener('error', (event) => {
-      worker.terminate();
-      reject(new Error(event.message || 'The backup worker failed to start.'));
-    });
-    worker.postMessage(request);
+// Deriving the key from the password takes a second or two on a slow phone; a megabytes-large
+// backup takes longer to seal or open.
+const taskTimeoutMs = 120_000;
+
+async function inWorker<Name extends keyof BackupRequests>(
+  name: Name,
+  argument: BackupRequests[Name]['argument'],
+): Promise<BackupRequests[Name]['result']> {
+  const worker = connectWorker<BackupRequests>({
+    start: () =>
+      new Worker(new URL('./backupTasks.worker.ts', import.meta.url), { type: 'module' }),
+    title: 'backup worker',
+    timeoutsMs: { seal: taskTimeoutMs, open: taskTimeoutMs },
   });
+  try {
+    return await worker.call(name, argument);
+  } finally {
+    worker.terminate();
+  }
 }
 
 const hasWorkers = () => typeof Worker === 'function';
 
-export function sealInBackground(request: Omit<SealRequest, 'task'>): Promise<string> {
-  const task: SealRequest = { task: 'seal', ...request };
-  return hasWorkers() ? inWorker<string>(task) : sealContents(task);
+export function sealInBackground(request: SealRequest): Promise<string> {
+  return hasWorkers() ? inWorker('seal', request) : sealContents(request);
 }
 
-export function openInBackground(request: Omit<OpenRequest, 'task'>): Promise<OpenedBackup> {
-  const task: OpenRequest = { task: 'open', ...request };
-  return hasWorkers() ? inWorker<OpenedBackup>(task) : openContents(task);
+export function openInBackground(request: OpenRequest): Promise<OpenedBackup> {
+  return hasWorkers() ? inWorker('open', request) : openContents(request);
 }

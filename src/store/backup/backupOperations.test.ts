@@ -2,26 +2,33 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { encrypt, generateKeyFromString } from '../codec';
 import { createAppStore, type AppStore } from '../createAppStore';
+import { createRecordService, type RecordService } from '../recordService';
 import { createRecordStore, type RecordStore } from '../recordStore';
 import { isolatedRecordChanges } from '../testing/isolatedRecordChanges';
 import { openMemoryDatabase } from '../testing/memoryDatabase';
 
-import { MakeBackup, OpenBackupFile, RestoreBackup } from './backupOperations';
-import { readDeviceRecords } from './deviceRecords';
+import { MakeBackup, OpenBackupFile, readDeviceRecords, RestoreBackup } from './backupOperations';
 
 const pin = '{"PIN":"0420","SQ1":"Pet?","SQ2":"City?","answer1":"Rex","answer2":"Rome"}';
 const medications = '[{"medname":"Zoë’s drops","dosage":"2","takewithfood":true}]';
 const authorizations = '[{"name":"Ann","dob":"01/02/1990","img":"data:image/png;base64,AAAA"}]';
 
-type Device = { recordStore: RecordStore; store: AppStore; key: Uint8Array };
+type Device = {
+  recordStore: RecordStore;
+  records: RecordService;
+  store: AppStore;
+  key: Uint8Array;
+};
 
 async function device(passphrase: string): Promise<Device> {
   const recordStore = createRecordStore(() => openMemoryDatabase());
   const recordKey = generateKeyFromString(passphrase);
   const recordChanges = isolatedRecordChanges();
+  const records = createRecordService(recordStore, recordKey);
   return {
     recordStore,
-    store: createAppStore({ recordStore, recordKey, recordChanges }),
+    records,
+    store: createAppStore({ records, recordChanges }),
     key: await recordKey,
   };
 }
@@ -64,7 +71,7 @@ describe('backup and restore', () => {
     await expect(
       newPhone.store.dispatch(RestoreBackup(opened.contents, opened.summary.hasPin)),
     ).resolves.toBe('switched');
-    expect(await readDeviceRecords(newPhone.recordStore, newPhone.key)).toEqual({
+    expect(await readDeviceRecords(newPhone.records)).toEqual({
       kind: 'ok',
       contents: {
         records: {

@@ -8,17 +8,49 @@ import { lockPassedKey } from '@/platform/lockPassed';
 import type { AppAction } from '../actions';
 import { lockNoticeKey } from '../lockNotice';
 import { pinSelectedKey } from '../pinSelection';
-import type { StoreServices } from '../protocols';
+import type { StoreContext } from '../protocols';
+import type { RecordService } from '../recordService';
 import type { AppState } from '../state';
-import { validatedUntilKey, validatedWhenKey } from '../validatedPeriod';
+import {
+  readValidatedUntil,
+  readValidatedWhen,
+  validatedUntilKey,
+  validatedWhenKey,
+} from '../validatedPeriod';
 
 import { openInBackground, sealInBackground } from './backupCipher';
-import type { BackupContents, BackupRecordName } from './backupContents';
+import { backupRecordNames, type BackupContents, type BackupRecordName } from './backupContents';
 import type { OpenedBackup } from './backupTasks';
-import { readDeviceRecords, sealRecords } from './deviceRecords';
+import { memberOfRecord } from './deviceRecords';
 import { switchRecords, type SwitchOutcome } from './recordSwitch';
 
-type BackupThunk<Result> = ThunkAction<Promise<Result>, AppState, StoreServices, AppAction>;
+type BackupThunk<Result> = ThunkAction<Promise<Result>, AppState, StoreContext, AppAction>;
+
+export type DeviceRecords =
+  | { kind: 'ok'; contents: BackupContents }
+  /** Records stored on the device whose text does not open; a backup would lose them. */
+  | { kind: 'unreadable'; records: BackupRecordName[] };
+
+/** The records' texts and the validation keys as stored now. */
+export async function readDeviceRecords(records: RecordService): Promise<DeviceRecords> {
+  const texts = await records.readTexts();
+  if (texts.kind === 'unreadable') return texts;
+  return {
+    kind: 'ok',
+    contents: {
+      records: texts.records,
+      validatedUntil: readValidatedUntil(),
+      validatedWhen: readValidatedWhen(),
+    },
+  };
+}
+
+/** Each record's text keyed by its document id. */
+function textsByDocument(contents: BackupContents): Record<string, string | null> {
+  return Object.fromEntries(
+    backupRecordNames.map((name) => [memberOfRecord[name].documentId, contents.records[name]]),
+  );
+}
 
 export type MadeBackup =
   | { kind: 'ok'; fileName: string; fileText: string }
@@ -31,9 +63,9 @@ export function backupFileName(day: Date): string {
 
 export const MakeBackup =
   (password: string, now: Date): BackupThunk<MadeBackup> =>
-  async (_dispatch, _getState, { recordStore, recordKey }) => {
+  async (_dispatch, _getState, { records, inOrder }) => {
     try {
-      const device = await readDeviceRecords(recordStore, await recordKey);
+      const device = await inOrder.all(() => readDeviceRecords(records));
       if (device.kind === 'unreadable') return device;
       const fileText = await sealInBackground({
         contents: device.contents,
@@ -56,19 +88,21 @@ export type RestoreOutcome = SwitchOutcome | 'failed';
 /** Replaces every record and key the backup holds; the caller restarts the page into the lock. */
 export const RestoreBackup =
   (contents: BackupContents, hasPin: boolean): BackupThunk<RestoreOutcome> =>
-  async (_dispatch, _getState, { recordStore, recordKey }) => {
+  async (_dispatch, _getState, { records, inOrder }) => {
     try {
-      return await switchRecords(recordStore, {
-        documents: await sealRecords(contents, await recordKey),
-        keys: {
-          [validatedUntilKey]: contents.validatedUntil,
-          [validatedWhenKey]: contents.validatedWhen,
-          [pinSelectedKey]: hasPin ? 'true' : null,
-          [lockPassedKey]: null,
-          // Part of the switch, so the lock tells of the restore however it ends up finished.
-          [lockNoticeKey]: 'restored',
-        },
-      });
+      return await inOrder.all(() =>
+        switchRecords(records, {
+          documents: textsByDocument(contents),
+          keys: {
+            [validatedUntilKey]: contents.validatedUntil,
+            [validatedWhenKey]: contents.validatedWhen,
+            [pinSelectedKey]: hasPin ? 'true' : null,
+            [lockPassedKey]: null,
+            // Part of the switch, so the lock tells of the restore however it ends up finished.
+            [lockNoticeKey]: 'restored',
+          },
+        }),
+      );
     } catch (error) {
       console.error(`Restoring a backup failed: ${error instanceof Error ? error.name : 'error'}`);
       return 'failed';

@@ -9,20 +9,25 @@ import {
 import { openBackup, sealBackup } from './backupEnvelope';
 
 export type SealRequest = {
-  task: 'seal';
   contents: BackupContents;
   password: string;
   created: string;
   app: string;
 };
 
-export type OpenRequest = { task: 'open'; fileText: string; password: string };
+export type OpenRequest = { fileText: string; password: string };
 
 export type OpenedBackup =
   | ({ kind: 'ok'; created: string } & ReadContents)
   | { kind: 'wrongPassword' }
   | { kind: 'damaged' }
   | { kind: 'newerVersion' };
+
+/** What the backup's worker is asked to do. */
+export type BackupRequests = {
+  seal: { argument: SealRequest; result: string };
+  open: { argument: OpenRequest; result: OpenedBackup };
+};
 
 export async function sealContents({
   contents,

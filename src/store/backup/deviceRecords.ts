@@ -1,7 +1,7 @@
-// The device's side of a backup: the records' texts and the validation keys as stored now, and
-// the stored form of the records a restore puts in their place.
+// The device's side of a backup, read where the database is: each record's text as stored now,
+// opened with the record key.
 
-import { decrypt, encrypt } from '../codec';
+import { decrypt } from '../codec';
 import {
   authenticationMember,
   authorizationsMember,
@@ -10,7 +10,6 @@ import {
   type MemberDocument,
 } from '../members';
 import type { RecordStore } from '../recordStore';
-import { readValidatedUntil, readValidatedWhen } from '../validatedPeriod';
 
 import { backupRecordNames, type BackupContents, type BackupRecordName } from './backupContents';
 
@@ -21,8 +20,8 @@ export const memberOfRecord: Record<BackupRecordName, MemberDocument> = {
   Profile: profilesMember,
 };
 
-export type DeviceRecords =
-  | { kind: 'ok'; contents: BackupContents }
+export type RecordTexts =
+  | { kind: 'ok'; records: BackupContents['records'] }
   /** Records stored on the device whose text does not open; a backup would lose them. */
   | { kind: 'unreadable'; records: BackupRecordName[] };
 
@@ -44,10 +43,10 @@ export async function readSealedText(
   }
 }
 
-export async function readDeviceRecords(
+export async function readRecordTexts(
   recordStore: RecordStore,
   recordKey: Uint8Array,
-): Promise<DeviceRecords> {
+): Promise<RecordTexts> {
   const records = {} as BackupContents['records'];
   const unreadable: BackupRecordName[] = [];
   for (const name of backupRecordNames) {
@@ -59,25 +58,5 @@ export async function readDeviceRecords(
     }
   }
   if (unreadable.length > 0) return { kind: 'unreadable', records: unreadable };
-  return {
-    kind: 'ok',
-    contents: {
-      records,
-      validatedUntil: readValidatedUntil(),
-      validatedWhen: readValidatedWhen(),
-    },
-  };
-}
-
-/** Each record's text sealed for this device, keyed by its document id. */
-export async function sealRecords(
-  contents: BackupContents,
-  recordKey: Uint8Array,
-): Promise<Record<string, string | null>> {
-  const sealed: Record<string, string | null> = {};
-  for (const name of backupRecordNames) {
-    const text = contents.records[name];
-    sealed[memberOfRecord[name].documentId] = text === null ? null : await encrypt(text, recordKey);
-  }
-  return sealed;
+  return { kind: 'ok', records };
 }

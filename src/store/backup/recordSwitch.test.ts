@@ -4,6 +4,7 @@ import { createRecordStore, type RecordStore } from '../recordStore';
 import { openMemoryDatabase } from '../testing/memoryDatabase';
 
 import { finishUnfinishedSwitch, switchRecords, type SwitchSide } from './recordSwitch';
+import { createSwitchSteps } from './switchDocument';
 import { switchPendingKey } from './switchPending';
 
 const documentFields = {
@@ -72,6 +73,10 @@ async function storeOldSide(recordStore: RecordStore): Promise<void> {
   for (const [key, text] of Object.entries(oldSide.keys)) if (text) localStorage.setItem(key, text);
 }
 
+/** The records' side of a switch over `recordStore`, its texts stored as they are. */
+const steps = (recordStore: RecordStore) =>
+  createSwitchSteps(recordStore, (text) => Promise.resolve(text));
+
 /** A record store on the same database whose write number `at` is refused. */
 function refusingWrite(base: RecordStore, at: number): RecordStore {
   let puts = 0;
@@ -114,15 +119,15 @@ beforeEach(async () => {
 
 describe('switchRecords', () => {
   it('replaces every record and key, deleting what the new side does not hold', async () => {
-    await expect(switchRecords(recordStore, newSide)).resolves.toBe('switched');
+    await expect(switchRecords(steps(recordStore), newSide)).resolves.toBe('switched');
     expect(await readDevice(recordStore)).toEqual(newSide);
     expect(localStorage.getItem(switchPendingKey)).toBeNull();
-    await expect(finishUnfinishedSwitch(recordStore)).resolves.toBe('none');
+    await expect(finishUnfinishedSwitch(steps(recordStore))).resolves.toBe('none');
   });
 
   it('keeps the other fields a record document has', async () => {
     await recordStore.put({ ...(await recordStore.get('Medication')), note: 'kept' });
-    await switchRecords(recordStore, newSide);
+    await switchRecords(steps(recordStore), newSide);
     expect(await recordStore.get('Medication')).toMatchObject({
       medication: 'new-meds',
       note: 'kept',
@@ -130,8 +135,8 @@ describe('switchRecords', () => {
   });
 
   it('switches again after a finished switch', async () => {
-    await switchRecords(recordStore, newSide);
-    await expect(switchRecords(recordStore, oldSide)).resolves.toBe('switched');
+    await switchRecords(steps(recordStore), newSide);
+    await expect(switchRecords(steps(recordStore), oldSide)).resolves.toBe('switched');
     expect(await readDevice(recordStore)).toEqual(oldSide);
   });
 
@@ -144,13 +149,13 @@ describe('switchRecords', () => {
     { at: 5, step: 'the deletion', outcome: 'rolledBack', side: oldSide },
     { at: 6, step: 'the finished mark', outcome: 'switched', side: newSide },
   ])('when the write of $step is refused: $outcome', async ({ at, outcome, side }) => {
-    const result = await switchRecords(refusingWrite(recordStore, at), newSide).catch(
+    const result = await switchRecords(steps(refusingWrite(recordStore, at)), newSide).catch(
       () => 'rejected',
     );
     expect(result).toBe(outcome);
     expect(await readDevice(recordStore)).toEqual(side);
     // The next start leaves the device as it is and forgets the switch.
-    await finishUnfinishedSwitch(recordStore);
+    await finishUnfinishedSwitch(steps(recordStore));
     expect(await readDevice(recordStore)).toEqual(side);
     expect(localStorage.getItem(switchPendingKey)).toBeNull();
   });
@@ -159,10 +164,10 @@ describe('switchRecords', () => {
     'finishes at the next start when the page dies after write %i',
     async (at) => {
       const dying = dyingAfterWrite(recordStore, at);
-      void switchRecords(dying.store, newSide);
+      void switchRecords(steps(dying.store), newSide);
       await expect.poll(dying.isDead).toBe(true);
       expect(localStorage.getItem(switchPendingKey)).toBe('true');
-      await finishUnfinishedSwitch(recordStore);
+      await finishUnfinishedSwitch(steps(recordStore));
       expect(await readDevice(recordStore)).toEqual(newSide);
       expect(localStorage.getItem(switchPendingKey)).toBeNull();
     },
@@ -170,7 +175,7 @@ describe('switchRecords', () => {
 
   it('keeps the old records when the page died before the switch document was written', async () => {
     localStorage.setItem(switchPendingKey, 'true');
-    await expect(finishUnfinishedSwitch(recordStore)).resolves.toBe('none');
+    await expect(finishUnfinishedSwitch(steps(recordStore))).resolves.toBe('none');
     expect(await readDevice(recordStore)).toEqual(oldSide);
     expect(localStorage.getItem(switchPendingKey)).toBeNull();
   });
@@ -189,12 +194,12 @@ describe('switchRecords', () => {
         return revision;
       },
     };
-    void switchRecords(dying, newSide);
+    void switchRecords(steps(dying), newSide);
     await expect.poll(() => rollbackWrites).toBe(1);
     await expect
       .poll(async () => (await readDevice(recordStore)).documents.Authentication)
       .toBe('old-pin');
-    await expect(finishUnfinishedSwitch(recordStore)).resolves.toBe('rolledBack');
+    await expect(finishUnfinishedSwitch(steps(recordStore))).resolves.toBe('rolledBack');
     expect(await readDevice(recordStore)).toEqual(oldSide);
   });
 });

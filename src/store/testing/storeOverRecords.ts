@@ -2,6 +2,7 @@
 // database as an earlier page life would have written them and to read back what is stored.
 import { decrypt, encrypt, generateKeyFromString } from '../codec';
 import { createAppStore, type AppStore } from '../createAppStore';
+import { createRecordService, type RecordService } from '../recordService';
 
 import {
   createControllableRecordStore,
@@ -11,6 +12,8 @@ import { isolatedRecordChanges } from './isolatedRecordChanges';
 
 export type StoreOverRecords = ControllableRecordStore & {
   store: AppStore;
+  /** The record service the store uses, on this thread. */
+  records: RecordService;
   recordKey: Promise<Uint8Array>;
   /** Stores `value` as the record's sealed JSON text, leaving the slices as they are. */
   putStored: (documentId: string, field: string, value: unknown) => Promise<void>;
@@ -22,12 +25,13 @@ export function createStoreOverRecords(): StoreOverRecords {
   const control = createControllableRecordStore();
   const recordKey = generateKeyFromString('test passphrase');
   const { otherWindow } = control;
+  const records = createRecordService(control.recordStore, recordKey);
   return {
     ...control,
+    records,
     recordKey,
     store: createAppStore({
-      recordStore: control.recordStore,
-      recordKey,
+      records,
       recordChanges: isolatedRecordChanges(),
     }),
     putStored: async (documentId, field, value) => {

@@ -1,0 +1,20 @@
+// The start's completion of a restore that a closed page left half-way.
+import type { AppThunk } from '../protocols';
+
+import { finishUnfinishedSwitch } from './recordSwitch';
+
+/**
+ * Completes the restore before any record or key is read; answers false when it could not be,
+ * and the switch document is kept for the next start.
+ */
+export const FinishUnfinishedRestore =
+  (): AppThunk<boolean> =>
+  async (_dispatch, _getState, { records, inOrder }) => {
+    try {
+      await inOrder.all(() => finishUnfinishedSwitch(records));
+      return true;
+    } catch (error) {
+      console.error(`Finishing a restore failed: ${error instanceof Error ? error.name : 'error'}`);
+      return false;
+    }
+  };
