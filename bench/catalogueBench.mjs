@@ -1,4 +1,6 @@
-// Time of the search that runs on each key release, over the whole medication catalogue.
+// Times of the catalogue's searches: the prefix filter that runs on each key release, in Node, and
+// the close-name search over the whole catalogue in Chromium with the CPU slowed four times, as on
+// a cheap phone.
 import { runnerImport } from 'vite';
 
 import { medianMs, round } from './measure.mjs';
@@ -15,4 +17,18 @@ export async function benchCatalogue() {
     slowest = Math.max(slowest, time);
   }
   return { catalogueFilterMs: round(slowest, 3) };
+}
+
+/** The close-name figures, on a fresh page of the benchmark at `url`. */
+export async function benchCatalogueSuggestions(browser, url) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => 'catalogueBench' in window);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(() => window.catalogueBench.suggestions());
+  } finally {
+    await page.close();
+  }
 }

@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { build, preview, runnerImport } from 'vite';
 
 import { nodeBackupKeyDerivation } from './backupBench.mjs';
-import { benchCatalogue } from './catalogueBench.mjs';
+import { benchCatalogue, benchCatalogueSuggestions } from './catalogueBench.mjs';
 import { benchCodec } from './codecBench.mjs';
 import { serveGzipped } from './gzipServer.mjs';
 import { lighthouseScores } from './lighthouseBench.mjs';
@@ -71,6 +71,7 @@ try {
   );
   Object.assign(figures, await lighthouseScores(chromiumPath(), app.url));
   Object.assign(figures, await scanMainThread(browser, app.url));
+  Object.assign(figures, await benchCatalogueSuggestions(browser, storePage.url));
 
   const page = await browser.newPage();
   await page.goto(storePage.url);

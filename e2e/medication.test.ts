@@ -12,10 +12,12 @@ const disclaimerText =
 class SearchBar {
   readonly field: Locator;
   readonly matches: Locator;
+  readonly suggestions: Locator;
 
   constructor(page: Page) {
     this.field = page.getByRole('textbox', { name: 'Search medications' });
     this.matches = page.getByRole('list', { name: 'Matching medications' }).getByRole('button');
+    this.suggestions = page.getByRole('list', { name: 'Did you mean:' }).getByRole('button');
   }
 
   /** Types key by key, so that every key release recomputes the drop-down. */
@@ -263,6 +265,51 @@ test.describe('catalogue search', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/medicationsearchresults$/);
     await expect(page.getByRole('heading', { name: 'Zyrtec', exact: true })).toBeVisible();
+  });
+
+  test('suggests close names for a misspelt one and picks one by keyboard alone', async ({
+    page,
+  }) => {
+    const search = await openSearch(page);
+    await search.field.focus();
+    await page.keyboard.type('lisinop');
+    await expect(search.matches).toHaveText([
+      'Lisinopril',
+      'Lisinopril/Hydrochlorothiazide',
+      'Lisinopril',
+    ]);
+    await expect(search.suggestions).toHaveCount(0);
+
+    await page.keyboard.type('rol');
+    await expect(search.matches).toHaveCount(0);
+    await expect(search.suggestions).toHaveText(['Lisinopril', 'Lisinopril/Hydrochlorothiazide']);
+    await expect(
+      page.getByRole('button', { name: 'Add "lisinoprol" as a new medication' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+
+    await page.keyboard.press('Tab');
+    await expect(search.suggestions.first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(search.suggestions.nth(1)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/medicationsearchresults$/);
+    expect(
+      await page.getByText('We found 1 item potentially matching').evaluate((el) => el.textContent),
+    ).toBe('We found 1 item potentially matching "Lisinopril" ');
+    await expect(page.getByRole('heading', { name: 'Lisinopril', exact: true })).toBeVisible();
+  });
+
+  test('picking a suggestion by tap takes the name to the form', async ({ page }) => {
+    const search = await openSearch(page);
+    await search.type('zertec');
+    await search.suggestions.first().click();
+    await page.getByRole('button', { name: 'Add Medication' }).click();
+    await page.getByRole('button', { name: 'I Agree' }).click();
+    await new MedicationForm(page).saveForm();
+    await expect(page).toHaveURL(/#\/medication$/);
+    expect(await storedMedication(page)).toEqual([expect.objectContaining({ medname: 'Zyrtec' })]);
   });
 });
 

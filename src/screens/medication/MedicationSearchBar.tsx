@@ -1,5 +1,5 @@
-// The catalogue search band: a field whose key releases list the matching names, and a tap on a
-// name that chooses it and opens the search results.
+// The catalogue search band: a field whose key releases list the matching names, close names
+// when none begins with the query, and a tap on a name that chooses it and opens the search results.
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,6 +20,7 @@ import { useNavigation } from '@/ui/useNavigation';
 import { chosenMedicationName, filterMedication } from './catalogueSearch';
 import { MedicationDisclaimer } from './MedicationDisclaimer';
 import { openedFromSearchOffer } from './medicationFormRules';
+import { useCatalogueSuggestions } from './useCatalogueSuggestions';
 
 export function MedicationSearchBar() {
   const dispatch = useAppDispatch();
@@ -30,6 +31,8 @@ export function MedicationSearchBar() {
   const [unmatchedQuery, setUnmatchedQuery] = useState<string | null>(null);
   const [isDisclaimerOpen, setIsDisclaimerOpen] = useState(false);
   const listId = useId();
+  const didYouMeanId = useId();
+  const suggestions = useCatalogueSuggestions(unmatchedQuery);
 
   const onTextChange = (event: ChangeEvent<HTMLInputElement>) => {
     setSearchText(event.target.value);
@@ -55,6 +58,7 @@ export function MedicationSearchBar() {
     dispatch(addMedicationStr(name));
     setSearchText(name);
     setMedications([]);
+    setUnmatchedQuery(null);
     goTo('/medicationsearchresults');
   };
 
@@ -130,6 +134,27 @@ export function MedicationSearchBar() {
           <Typography component="p" role="status">
             No medication in the list starts with &quot;<bdi>{unmatchedQuery}</bdi>&quot;.
           </Typography>
+          {suggestions.kind === 'names' && suggestions.names.length > 0 && (
+            <>
+              <Typography id={didYouMeanId} component="p" sx={{ mt: 1 }}>
+                Did you mean:
+              </Typography>
+              <List dense disablePadding aria-labelledby={didYouMeanId}>
+                {suggestions.names.map((name) => (
+                  <ListItem key={name} disablePadding>
+                    <ListItemButton sx={{ px: 1 }} onClick={() => setMedication(name)}>
+                      <ListItemText primary={name} />
+                    </ListItemButton>
+                  </ListItem>
+                ))}
+              </List>
+            </>
+          )}
+          {suggestions.kind === 'failed' && (
+            <Typography component="p" role="alert" sx={{ mt: 1 }}>
+              Close names could not be looked up. Check the spelling, or try again.
+            </Typography>
+          )}
           {offeredName !== '' && (
             <Button
               // Named as it reads: the isolated name would otherwise be set apart by blanks.
