@@ -75,6 +75,11 @@ export class SignatureFormPage {
     return this.page.getByRole('img', { name: /^Signature pad/ });
   }
 
+  /** The faint "Sign here" on an empty pad. */
+  get padHint(): Locator {
+    return this.frame.getByText('Sign here', { exact: true });
+  }
+
   get photo(): Locator {
     return this.page.getByRole('img', { name: 'Chosen signature' });
   }

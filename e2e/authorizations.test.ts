@@ -86,39 +86,38 @@ test.describe('signature form', () => {
     expect(hasInk(signature)).toBe(true);
   });
 
-  test('checks the name first, then the date, then the signature, each message going once its field passes', async ({
+  test('flags every missing part at once, each message going once its field passes', async ({
     page,
   }) => {
     const { list, form } = await openSignatureForm(page);
     const nameRequired = form.helperText('Typed Name is required');
     const dobRequired = form.helperText('A Valid Date of Birth is required - MM/DD/YYYY');
-    const signatureRequired = form.helperText('Signature is required');
+    const signatureRequired = form.helperText('Sign in the box or upload a photo.');
+    await expect(form.padHint).toBeVisible();
 
     await form.dob.click();
     await page.keyboard.type('1399');
     await form.confirm();
     await expect(nameRequired).toBeVisible();
-    await expect(dobRequired).toBeHidden();
-    await expect(signatureRequired).toBeHidden();
+    await expect(dobRequired).toBeVisible();
+    await expect(signatureRequired).toBeVisible();
     await expectAccessible(page);
 
     await form.name.fill('   ');
     await expect(nameRequired).toBeHidden();
-    await form.confirm();
     await expect(dobRequired).toBeVisible();
-    await expect(nameRequired).toBeHidden();
 
     await form.dob.click();
     await page.keyboard.type('02291984');
     await expect(dobRequired).toBeHidden();
-    await form.confirm();
     await expect(signatureRequired).toBeVisible();
-    await expect(nameRequired).toBeHidden();
-    await expect(dobRequired).toBeHidden();
-    await expectAccessible(page);
 
     await form.draw();
     await expect(signatureRequired).toBeHidden();
+    await expect(form.padHint).toBeHidden();
+    await form.clear();
+    await expect(form.padHint).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(list.heading).toBeVisible();
@@ -162,7 +161,7 @@ test.describe('signature form', () => {
     await form.draw();
     await form.clear();
     await form.confirm();
-    await expect(form.helperText('Signature is required')).toBeVisible();
+    await expect(form.helperText('Sign in the box or upload a photo.')).toBeVisible();
     await expect(form.heading).toBeVisible();
   });
 
@@ -175,7 +174,7 @@ test.describe('signature form', () => {
     // The turned phone is wider than the content column, which the pad follows.
     await expect(form.pad).toHaveAttribute('width', '626');
     await form.confirm();
-    await expect(form.helperText('Signature is required')).toBeVisible();
+    await expect(form.helperText('Sign in the box or upload a photo.')).toBeVisible();
   });
 
   test.describe('fits the content column at every width', () => {
@@ -339,7 +338,7 @@ test.describe('signature form', () => {
     );
     await form.fill('Jane Doe', '01/02/1980');
     await form.confirm();
-    await expect(form.helperText('Signature is required')).toBeVisible();
+    await expect(form.helperText('Sign in the box or upload a photo.')).toBeVisible();
   });
 
   for (const { file, mimeType, content } of [

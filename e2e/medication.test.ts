@@ -135,7 +135,7 @@ test.describe('adding from the list', () => {
     );
   });
 
-  test('requires a name, keeps the error after typing, then saves without a refill date', async ({
+  test('requires a name, drops the error once one is typed, then saves without a refill date', async ({
     page,
   }) => {
     const { list, form } = await openAddForm(page);
@@ -149,7 +149,8 @@ test.describe('adding from the list', () => {
     await expectAccessible(page);
 
     await form.name.fill('Zyrtec');
-    await expect(page.getByText('Medication Name is required')).toBeVisible();
+    await expect(page.getByText('Medication Name is required')).toBeHidden();
+    await expect(form.name).not.toHaveAttribute('aria-invalid', 'true');
     await form.saveForm();
     await list.expectNames(['Zyrtec']);
     expect(await storedMedication(page)).toEqual([

@@ -68,10 +68,12 @@ test.describe('profile form checks', () => {
     await form.field('Name').fill('Eve');
     await expect(form.message('Name is required')).toBeHidden();
     await form.typeDate('0');
+    await expect(form.message('A Valid Date of Birth is required - MM/DD/YYYY')).toBeVisible();
+    await form.typeDate('07041976');
     await expect(form.message('A Valid Date of Birth is required - MM/DD/YYYY')).toBeHidden();
   });
 
-  test('only the provider phone invalid scrolls to 1400; its error stays until the next save', async ({
+  test('only the provider phone invalid scrolls to 1400; its error goes once the number passes', async ({
     page,
   }) => {
     const form = await openNewProfile(page);
@@ -85,8 +87,10 @@ test.describe('profile form checks', () => {
     await expect.poll(() => form.scrollY()).toBe(1400);
     await expectAccessible(page);
 
-    await providerPhone.fill('(555) 010-0199');
+    await providerPhone.fill('(555) 010-019');
     await expect(error).toBeVisible();
+    await providerPhone.fill('(555) 010-0199');
+    await expect(error).toBeHidden();
     await form.save();
     await expect(page).toHaveURL(/#\/profile$/);
     await new ProfileListPage(page).expectNames(['Fay Moss']);

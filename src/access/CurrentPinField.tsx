@@ -1,5 +1,5 @@
-// The "Current PIN" field of the settings screens, with its wrong-PIN message and the countdown of
-// the attempt limit.
+// The "Current PIN" field of the settings screens, with its wrong-PIN or missing-PIN message and
+// the countdown of the attempt limit.
 import { FormMessage } from '@/ui/FormMessage';
 import { PinField } from '@/ui/PinField';
 
@@ -21,7 +21,8 @@ export function CurrentPinField({ check, onEnterReleased }: CurrentPinFieldProps
         onChange={check.setCurrentPin}
         onEnterReleased={onEnterReleased}
       />
-      {check.isWrongPin ? <FormMessage text={lockTexts.wrongPin} /> : null}
+      {check.message === 'wrong' ? <FormMessage text={lockTexts.wrongPin} /> : null}
+      {check.message === 'empty' ? <FormMessage text={lockTexts.currentPinMissing} /> : null}
       <AttemptWaitMessage remaining={check.waitRemaining} />
     </>
   );

@@ -6,6 +6,7 @@ export const lockTexts = {
   pinsMismatch: 'PINs need to match!',
   allFieldsRequired: 'All fields are required',
   wrongPin: 'Incorrect PIN, please try again.',
+  currentPinMissing: 'Enter your current PIN.',
   recordUnread: 'Your PIN and security questions could not be read.',
   restored: 'Your records were restored. Enter the PIN of the backup.',
   pinChanged: 'Your PIN was changed.',

@@ -1,6 +1,8 @@
 // The drawing surface of a signature: a pad of a fixed pixel size, emptied whenever that size
-// changes.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+// changes, with a faint "Sign here" while nothing is drawn on it.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import SignaturePad from 'signature_pad';
 
 export type SignatureCanvasProps = {
@@ -14,9 +16,16 @@ export type SignatureCanvasProps = {
 
 export function SignatureCanvas({ width, height, padRef, onStrokeEnd }: SignatureCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  // The size the pad had when it was last drawn on: a new size wipes the drawing and brings the
+  // hint back.
+  const size = `${width}×${height}`;
+  const sizeNow = useRef(size);
+  const [inkedSize, setInkedSize] = useState<string | null>(null);
+  const isHintShown = inkedSize !== size;
   const strokeEnded = useRef(onStrokeEnd);
   useLayoutEffect(() => {
     strokeEnded.current = onStrokeEnd;
+    sizeNow.current = size;
   });
 
   useEffect(() => {
@@ -25,8 +34,11 @@ export function SignatureCanvas({ width, height, padRef, onStrokeEnd }: Signatur
     const pad = new SignaturePad(canvas, { penColor: '#000' });
     padRef.current = pad;
     const endStroke = () => strokeEnded.current();
+    const beginStroke = () => setInkedSize(sizeNow.current);
+    pad.addEventListener('beginStroke', beginStroke);
     pad.addEventListener('endStroke', endStroke);
     return () => {
+      pad.removeEventListener('beginStroke', beginStroke);
       pad.removeEventListener('endStroke', endStroke);
       pad.off();
       if (padRef.current === pad) padRef.current = null;
@@ -39,13 +51,32 @@ export function SignatureCanvas({ width, height, padRef, onStrokeEnd }: Signatur
   }, [padRef, width, height]);
 
   return (
-    <canvas
-      ref={canvasRef}
-      width={width}
-      height={height}
-      role="img"
-      aria-label="Signature pad: draw your signature here"
-      style={{ display: 'block', width, height, touchAction: 'none' }}
-    />
+    <Box sx={{ position: 'relative', width, height }}>
+      {/* Behind the canvas, so the pen draws over it; the pad's label says the same to a reader. */}
+      {isHintShown && (
+        <Typography
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'text.secondary',
+            userSelect: 'none',
+          }}
+        >
+          Sign here
+        </Typography>
+      )}
+      <canvas
+        ref={canvasRef}
+        width={width}
+        height={height}
+        role="img"
+        aria-label="Signature pad: draw your signature here"
+        style={{ position: 'relative', display: 'block', width, height, touchAction: 'none' }}
+      />
+    </Box>
   );
 }

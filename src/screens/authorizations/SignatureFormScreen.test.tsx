@@ -162,6 +162,16 @@ describe('SignatureFormScreen', () => {
     expect(screen.queryByRole('img', { name: 'Chosen signature' })).not.toBeInTheDocument();
   });
 
+  it('flags the name, the date of birth and the signature at once', async () => {
+    const { store } = await harness();
+    openForm(store);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
+    expect(screen.getByText('Typed Name is required')).toBeInTheDocument();
+    expect(screen.getByText('A Valid Date of Birth is required - MM/DD/YYYY')).toBeInTheDocument();
+    expect(screen.getByText('Sign in the box or upload a photo.')).toBeInTheDocument();
+    expect(names(store)).toEqual([]);
+  });
+
   it('shows the duplicate error for a name already signed for, and saves nothing', async () => {
     const { store } = await harness([
       { name: 'Jane Doe', dob: '01/02/1980', img: 'data:image/png;base64,A' },

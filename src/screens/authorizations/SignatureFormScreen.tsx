@@ -33,6 +33,7 @@ import { SignerIntro } from './SignerIntro';
 const sigHeight = 100;
 const fullFrameWidth = '98%';
 const resizeDelayMs = 1;
+const signatureMissingText = 'Sign in the box or upload a photo.';
 
 export function SignatureFormScreen() {
   const { goBack } = useNavigation();
@@ -51,6 +52,8 @@ export function SignatureFormScreen() {
   const [dobError, setDobError] = useState(false);
   const [dob, setDob] = useState('');
   const [photoError, setPhotoError] = useState<string | null>(null);
+  // "clear" puts a fresh pad in the frame: empty, with its hint shown again.
+  const [padGeneration, setPadGeneration] = useState(0);
 
   const padRef = useRef<SignaturePad | null>(null);
   const columnRef = useRef<HTMLElement>(null);
@@ -105,7 +108,7 @@ export function SignatureFormScreen() {
     setPhotoError(null);
     setPicture(null);
     setSigDivWidth(fullFrameWidth);
-    padRef.current?.clear();
+    setPadGeneration((generation) => generation + 1);
   }
 
   async function getFromGallery() {
@@ -139,24 +142,16 @@ export function SignatureFormScreen() {
     return pad && !canvasIsBlank(pad) ? pad.toDataURL() : null;
   }
 
+  // Every check runs, so that one press flags all that is missing.
   function validateForm(): AuthorizationEntry | null {
     const nameCheck = checkName(auths, name, dob);
-    if (nameCheck !== 'passed') {
-      if (nameCheck === 'duplicate') setNameExists(true);
-      else setNameErr(true);
-      return null;
-    }
-    if (!isDateOfBirthValid(dob)) {
-      setDobError(true);
-      return null;
-    }
-    setNameErr(false);
-    setNameExists(false);
+    setNameErr(nameCheck === 'empty');
+    setNameExists(nameCheck === 'duplicate');
+    const isDobValid = isDateOfBirthValid(dob);
+    setDobError(!isDobValid);
     const img = chosenSignature();
-    if (img === null) {
-      setHasSigErr(true);
-      return null;
-    }
+    setHasSigErr(img === null);
+    if (nameCheck !== 'passed' || !isDobValid || img === null) return null;
     return { name, dob, img };
   }
 
@@ -231,6 +226,7 @@ export function SignatureFormScreen() {
         >
           {picture === null ? (
             <SignatureCanvas
+              key={padGeneration}
               width={sigWidth}
               height={sigHeight}
               padRef={padRef}
@@ -246,7 +242,7 @@ export function SignatureFormScreen() {
         </Box>
         {hasSigErr && (
           <Typography sx={{ color: 'error.main', mt: 1 }} role="alert">
-            Signature is required
+            {signatureMissingText}
           </Typography>
         )}
         {photoError !== null && (

@@ -64,6 +64,8 @@ export function MedicationFormScreen() {
     const { value } = event.target;
     markTyped();
     update((current) => ({ ...current, [field]: value }));
+    // The name's message goes as soon as there is a name.
+    if (field === 'medname' && value !== '') setNameError(false);
   };
 
   const onRxNumberChange = (event: ChangeEvent<HTMLInputElement>) => {

@@ -137,7 +137,7 @@ describe('ProfileFormScreen', () => {
     expect(await storedList()).toEqual([profile({ otherchk: false, othertxt: 'Gout' })]);
   });
 
-  it('clears the name error on typing but keeps a phone error until the next save', async () => {
+  it('takes each message away as soon as its field passes, and not before', async () => {
     const { user } = await setUp('/profileform/-1');
     const homePhone = screen.getByRole('textbox', { name: 'Home Phone' });
     await user.type(homePhone, '555');
@@ -145,10 +145,10 @@ describe('ProfileFormScreen', () => {
     expect(screen.getByText('Name is required')).toBeVisible();
     expect(screen.getByText('Home phone must be a valid number')).toBeVisible();
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'C');
-    await user.type(homePhone, '1234567');
+    await user.type(homePhone, '123');
     expect(screen.queryByText('Name is required')).not.toBeInTheDocument();
     expect(screen.getByText('Home phone must be a valid number')).toBeVisible();
-    await user.click(saveButton());
+    await user.type(homePhone, '4567');
     expect(screen.queryByText('Home phone must be a valid number')).not.toBeInTheDocument();
   });
 

@@ -29,7 +29,7 @@ import { useNavigation } from '@/ui/useNavigation';
 import { copyProfile, newProfile } from './newProfile';
 import { conditions } from './profileConditions';
 import { SectionBar } from './SectionBar';
-import { clearFlags, validateForm, type ProfileFormFlags } from './validateForm';
+import { clearFlags, clearPassedFlags, validateForm, type ProfileFormFlags } from './validateForm';
 
 type TextKey = {
   [Key in keyof ProfileRecord]: ProfileRecord[Key] extends string ? Key : never;
@@ -63,14 +63,14 @@ export function ProfileFormScreen() {
   const onTextChange = (field: TextKey, text: string) => {
     markTyped();
     update((current) => ({ ...current, [field]: text }));
-    if (field === 'name') setFlags((current) => ({ ...current, nameError: false }));
+    setFlags((current) => clearPassedFlags(current, { ...form, [field]: text }));
   };
 
   const onDOBChange = (text: string) => {
     // The masked field also reports its bare mask when it is first drawn; only a digit is typing.
     if (/\d/.test(text)) markTyped();
     update((current) => ({ ...current, dob: text }));
-    setFlags((current) => ({ ...current, dobError: false }));
+    setFlags((current) => clearPassedFlags(current, { ...form, dob: text }));
   };
 
   const toggleChecked = (field: FlagKey) => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProfileRecord } from '@/store/records';
 
 import { newProfile } from './newProfile';
-import { clearFlags, validateForm } from './validateForm';
+import { clearFlags, clearPassedFlags, validateForm } from './validateForm';
 
 function profile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {
   return { ...newProfile(), name: 'Dana Reyes', dob: '04/12/1980', ...overrides };
@@ -76,5 +76,36 @@ describe('validateForm', () => {
       scrollOffsets,
       isValid: false,
     });
+  });
+});
+
+describe('clearPassedFlags', () => {
+  const allFailing = validateForm(
+    profile({ name: '', dob: '02/30/2000', homephone: 'x', cellphone: 'x', econtactphone: 'x' }),
+  ).flags;
+
+  it.each([
+    { case: 'a name typed', change: { name: 'D' }, cleared: { nameError: false } },
+    { case: 'a valid date', change: { dob: '02/28/2000' }, cleared: { dobError: false } },
+    { case: 'an emptied phone', change: { homephone: '' }, cleared: { homePhoneValid: true } },
+    {
+      case: 'a valid cell phone',
+      change: { cellphone: '555-123-4567' },
+      cleared: { cellPhoneValid: true },
+    },
+  ])('takes away only the message of $case', ({ change, cleared }) => {
+    const form = profile({
+      name: '',
+      dob: '02/30/2000',
+      homephone: 'x',
+      cellphone: 'x',
+      econtactphone: 'x',
+      ...change,
+    });
+    expect(clearPassedFlags(allFailing, form)).toEqual({ ...allFailing, ...cleared });
+  });
+
+  it('shows no message that was not shown before', () => {
+    expect(clearPassedFlags(clearFlags, newProfile())).toEqual(clearFlags);
   });
 });

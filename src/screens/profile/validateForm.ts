@@ -1,4 +1,5 @@
-// The checks of "Save Profile": which error flags the form shows and where the page scrolls.
+// The checks of "Save Profile": which error flags the form shows and where the page scrolls, and
+// which of them go again as the fields are corrected.
 import type { ProfileRecord } from '@/store/records';
 import { isValidDate } from '@/ui/isValidDate';
 
@@ -72,4 +73,17 @@ export function validateForm(form: ProfileRecord): ProfileFormValidation {
     scrollOffsets: failing.map((check) => check.scrollOffset),
     isValid: failing.length === 0,
   };
+}
+
+/** The flags with the message of every field that now passes its check taken away. */
+export function clearPassedFlags(flags: ProfileFormFlags, form: ProfileRecord): ProfileFormFlags {
+  return checks
+    .filter((check) => !check.fails(form))
+    .reduce<ProfileFormFlags>((current, check) => {
+      const cleared = { ...current };
+      for (const key of Object.keys(check.flagOnFailure) as (keyof ProfileFormFlags)[]) {
+        cleared[key] = clearFlags[key];
+      }
+      return cleared;
+    }, flags);
 }

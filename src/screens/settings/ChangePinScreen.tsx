@@ -15,7 +15,11 @@ import { PinField } from '@/ui/PinField';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { checkChangePinAttempt, initialChangePinMessages } from './changePinAttempt';
+import {
+  checkChangePinAttempt,
+  clearPassedMessages,
+  initialChangePinMessages,
+} from './changePinAttempt';
 import { SavedDialog } from './SavedDialog';
 
 export function ChangePinScreen() {
@@ -28,19 +32,28 @@ export function ChangePinScreen() {
   const [messages, setMessages] = useState(initialChangePinMessages);
   const [openDialog, setOpenDialog] = useState(false);
 
+  const changePin1 = (value: string) => {
+    setPin1(value);
+    setMessages((current) => clearPassedMessages(current, value, pin2));
+  };
+
+  const changePin2 = (value: string) => {
+    setPin2(value);
+    setMessages((current) => clearPassedMessages(current, pin1, value));
+  };
+
   const canSave = canEditStored && currentPinCheck.waitRemaining <= 0;
 
   const confirmNewPIN = async () => {
     const stored = await recordAfterLoad();
     if (!isCompleteRecord(stored)) return;
     const verdict = currentPinCheck.judge(stored);
-    if (verdict !== 'right') {
-      if (verdict === 'wrong') setMessages(initialChangePinMessages);
-      return;
-    }
+    if (verdict === 'wrong') setMessages(initialChangePinMessages);
+    if (verdict === 'wrong' || verdict === 'waiting') return;
+    // A missing current PIN is told together with whatever is wrong with the new one.
     const outcome = checkChangePinAttempt(pin1, pin2);
     setMessages(outcome.messages);
-    if (!outcome.passed) return;
+    if (verdict === 'empty' || !outcome.passed) return;
     await save({ kind: 'set', fields: { PIN: pin1 } }, () => setOpenDialog(true));
   };
 
@@ -55,8 +68,8 @@ export function ChangePinScreen() {
           <RecordReadFailure message={lockTexts.recordUnread} onRetry={reload} />
         ) : null}
         <CurrentPinField check={currentPinCheck} />
-        <PinField label="Enter new PIN" value={pin1} onChange={setPin1} />
-        <PinField label="Confirm your PIN" value={pin2} onChange={setPin2} />
+        <PinField label="Enter new PIN" value={pin1} onChange={changePin1} />
+        <PinField label="Confirm your PIN" value={pin2} onChange={changePin2} />
         {messages.pinsmatch ? null : <FormMessage text={lockTexts.pinsMismatch} />}
         {messages.pinrequirederr ? (
           <FormMessage text="A PIN is required, please enter a number between 4-6 digits." />

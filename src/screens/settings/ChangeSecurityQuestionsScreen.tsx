@@ -40,8 +40,14 @@ export function ChangeSecurityQuestionsScreen() {
 
   const typing = useTabBarWhileTyping();
 
+  const changeForm = (next: QuestionsForm) => {
+    setForm(next);
+    // "All fields are required" goes as soon as every field is filled.
+    if (isCompleteRecord(record) && isQuestionsFormFilled(next, record)) setAfrErr(false);
+  };
+
   const setAnswer = (field: keyof Pick<QuestionsForm, 'answer1' | 'answer2'>, value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+    changeForm({ ...form, [field]: value });
 
   const readFailure = isReadFailure ? (
     <RecordReadFailure message={lockTexts.recordUnread} onRetry={reload} />
@@ -81,9 +87,7 @@ export function ChangeSecurityQuestionsScreen() {
           <SecurityQuestionFields
             form={form}
             answerHints={{ 1: answerHint(1), 2: answerHint(2) }}
-            onQuestionChange={(question, text) =>
-              setForm((current) => pickQuestion(current, question, text))
-            }
+            onQuestionChange={(question, text) => changeForm(pickQuestion(form, question, text))}
             onAnswerChange={setAnswer}
             onAnswerFocus={typing.onFocus}
             onAnswerBlur={typing.onBlur}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { checkChangePinAttempt } from './changePinAttempt';
+import { checkChangePinAttempt, clearPassedMessages } from './changePinAttempt';
 
 const noMessage = { pinrequirederr: false, pinDigits: false, pinsmatch: true };
 const lengthMessage = { ...noMessage, pinrequirederr: true };
@@ -60,5 +60,31 @@ describe('checkChangePinAttempt', () => {
     },
   ])('$name', ({ pin1, pin2, passed, messages }) => {
     expect(checkChangePinAttempt(pin1, pin2)).toEqual({ passed, messages });
+  });
+});
+
+describe('clearPassedMessages', () => {
+  it.each([
+    { name: 'a long enough PIN', shown: lengthMessage, pin1: '1234', pin2: '', left: noMessage },
+    { name: 'a PIN still short', shown: lengthMessage, pin1: '123', pin2: '', left: lengthMessage },
+    { name: 'the letters gone', shown: digitsMessage, pin1: '1234', pin2: '', left: noMessage },
+    { name: 'a letter left', shown: digitsMessage, pin1: '123a', pin2: '', left: digitsMessage },
+    {
+      name: 'PINs that match',
+      shown: mismatchMessage,
+      pin1: '1234',
+      pin2: '1234',
+      left: noMessage,
+    },
+    {
+      name: 'PINs still apart',
+      shown: mismatchMessage,
+      pin1: '1234',
+      pin2: '123',
+      left: mismatchMessage,
+    },
+    { name: 'nothing shown', shown: noMessage, pin1: '12', pin2: 'ab', left: noMessage },
+  ])('after $name leaves what still fails', ({ shown, pin1, pin2, left }) => {
+    expect(clearPassedMessages(shown, pin1, pin2)).toEqual(left);
   });
 });

@@ -71,6 +71,38 @@ describe('ChangePinScreen', () => {
     await user.click(button('Ok'));
     expect(await screen.findByText('Settings menu')).toBeInTheDocument();
   });
+  it('asks for an empty current PIN without counting it, with what is wrong with the new PIN', async () => {
+    const { storedText, draw, user } = await setUp('/changepin', storedRecord);
+    draw();
+    await user.type(field('Enter new PIN'), '12');
+    await vi.waitFor(() => expect(button('Save')).toBeEnabled());
+    await user.click(button('Save'));
+    expect(await screen.findByText('Enter your current PIN.')).toBeInTheDocument();
+    expect(screen.getByText(/^A PIN is required/)).toBeInTheDocument();
+    expect(screen.queryByText('Incorrect PIN, please try again.')).not.toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toBeNull();
+
+    await user.type(field('Current PIN'), '1');
+    expect(screen.queryByText('Enter your current PIN.')).not.toBeInTheDocument();
+    await user.type(field('Enter new PIN'), '34');
+    expect(screen.queryByText(/^A PIN is required/)).not.toBeInTheDocument();
+    await user.click(button('Save'));
+    expect(await screen.findByText('Incorrect PIN, please try again.')).toBeInTheDocument();
+    expect(await storedText()).toBe(JSON.stringify(storedRecord));
+  });
+
+  it('takes the confirmation message away once the two new PINs match', async () => {
+    const { draw, user } = await setUp('/changepin', storedRecord);
+    draw();
+    await user.type(field('Current PIN'), storedRecord.PIN);
+    await user.type(field('Enter new PIN'), '7777');
+    await user.type(field('Confirm your PIN'), '777');
+    await vi.waitFor(() => expect(button('Save')).toBeEnabled());
+    await user.click(button('Save'));
+    expect(await screen.findByText('PINs need to match!')).toBeInTheDocument();
+    await user.type(field('Confirm your PIN'), '7');
+    expect(screen.queryByText('PINs need to match!')).not.toBeInTheDocument();
+  });
 });
 
 describe('ChangeSecurityQuestionsScreen', () => {
@@ -111,6 +143,31 @@ describe('ChangeSecurityQuestionsScreen', () => {
     await vi.waitFor(() => expect(console.info).toHaveBeenCalled());
     expect(button('Continue')).toBeDisabled();
     expect(await storedText()).toBeNull();
+  });
+
+  it('asks for an empty current PIN without counting it as a wrong one', async () => {
+    const { draw, user } = await setUp('/changesecq', storedRecord);
+    draw();
+    await vi.waitFor(() => expect(button('Continue')).toBeEnabled());
+    await user.click(button('Continue'));
+    expect(await screen.findByText('Enter your current PIN.')).toBeInTheDocument();
+    expect(window.localStorage.getItem('quilletPinAttempts')).toBeNull();
+    expect(screen.queryByLabelText('Security Question 1 Answer')).not.toBeInTheDocument();
+  });
+
+  it('takes "All fields are required" away once every field is filled', async () => {
+    const { user } = await pastTheCurrentPin();
+    // A new question needs its answer typed.
+    await user.click(screen.getByRole('combobox', { name: 'Security Question 2' }));
+    const other = screen
+      .getAllByRole('option')
+      .find((option) => option.textContent !== storedRecord.SQ2);
+    if (!other) throw new Error('The list offers one question only.');
+    await user.click(other);
+    await user.click(button('Save'));
+    expect(await screen.findByText('All fields are required')).toBeInTheDocument();
+    await user.type(field('Security Question 2 Answer'), 'Oakland');
+    expect(screen.queryByText('All fields are required')).not.toBeInTheDocument();
   });
 
   it('hides the bottom bar while an answer has the focus and shows it again after', async () => {
