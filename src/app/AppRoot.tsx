@@ -5,6 +5,7 @@ import { watchForIdle } from '@/access/autoLock';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { isPastTheLock } from '@/platform/lockPassed';
 import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
+import { LandingWordProvider } from '@/ui/LandingWordProvider';
 
 import { loadHomeScreen } from './appRoutes';
 import { BootScreenHandOff } from './BootScreenHandOff';
@@ -48,10 +49,10 @@ export function AppRoot() {
     <div className="App">
       <Suspense fallback={null}>
         {isPassed ? (
-          <>
+          <LandingWordProvider>
             <RouteOutlet />
             <BottomTabBar />
-          </>
+          </LandingWordProvider>
         ) : (
           <PinLockScreen RestoreFlow={RestoreBackupFlow} />
         )}

@@ -31,7 +31,7 @@ export function AuthorizationListScreen() {
     <>
       <HeaderBar title="Authorizations" showBackButton={true} />
       <Box component="main" sx={{ px: 2, pb: 16 }}>
-        <StatusMessage listPath="/authorizations" />
+        <StatusMessage />
         <SignerIntro heading="Prescription Pickup Authorizations" />
         {isChangedElsewhere && <NoticeMessage severity="info" text={changedElsewhereText} />}
         {isReadFailure && (

@@ -21,7 +21,6 @@ import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
-import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
@@ -159,8 +158,7 @@ export function SignatureFormScreen() {
     const entry = validateForm();
     if (!entry) return;
     void save({ kind: 'append', entry }, () => {
-      leaveStatusMessage('/authorizations', 'Authorization saved');
-      goBack();
+      goBack(1, { listPath: '/authorizations', text: 'Authorization saved' });
     });
   };
 

@@ -16,7 +16,6 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
-import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -48,8 +47,7 @@ export function SignatureViewScreen() {
     if (!shown) return;
     // Written, or refused because another window moved the list: back to the list either way.
     const outcome = await save({ kind: 'remove', position: sid, shown }, () => {
-      leaveStatusMessage('/authorizations', 'Authorization deleted');
-      goBack();
+      goBack(1, { listPath: '/authorizations', text: 'Authorization deleted' });
     });
     if (outcome === 'moved') goBack();
     // Not written: the screen says why, in sight once the dialog is closed.

@@ -23,7 +23,6 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
-import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -108,8 +107,7 @@ export function MedicationFormScreen() {
       shown ? { kind: 'replace', position: mid, shown, entry } : { kind: 'append', entry },
       () => {
         dispatch(AddMedication(''));
-        leaveStatusMessage('/medication', message);
-        goBack(goBackCount);
+        goBack(goBackCount, { listPath: '/medication', text: message });
       },
     );
   };
@@ -131,8 +129,7 @@ export function MedicationFormScreen() {
   const deleteMedication = () => {
     if (!shown) return;
     void saveEdit({ kind: 'remove', position: mid, shown }, () => {
-      leaveStatusMessage('/medication', 'Medication deleted');
-      goBack(1);
+      goBack(1, { listPath: '/medication', text: 'Medication deleted' });
     });
   };
 

@@ -15,10 +15,10 @@ import { useChangedElsewhereNotice } from '@/store/useChangedElsewhereNotice';
 import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { AddEntryButton } from '@/ui/AddEntryButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { useLeaveWordHere } from '@/ui/landingWord';
 import { changedElsewhereText, NoticeMessage } from '@/ui/NoticeMessage';
 import { PositionLinkRows } from '@/ui/PositionLinkRows';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
-import { leaveStatusMessage } from '@/ui/statusMessage';
 import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -33,8 +33,7 @@ export function MedicationListScreen() {
   const today = new Date();
   const leadDays = readReminderChoice().days;
   const [refilling, setRefilling] = useState<{ position: number; shown: MedicationEntry }>();
-  // Drawn afresh after a refill is recorded, so that it takes up the word left for it.
-  const [statusDraw, setStatusDraw] = useState(0);
+  const leaveWordHere = useLeaveWordHere();
   const rowLinks = useRef<(HTMLElement | null)[]>([]);
   const [focusedRow, setFocusedRow] = useState<number>();
 
@@ -47,8 +46,7 @@ export function MedicationListScreen() {
   }, [focusedRow]);
 
   const refillRecorded = (position: number) => {
-    leaveStatusMessage('/medication', 'Refill recorded');
-    setStatusDraw((draw) => draw + 1);
+    leaveWordHere('Refill recorded');
     setRefilling(undefined);
     setFocusedRow(position);
   };
@@ -63,7 +61,7 @@ export function MedicationListScreen() {
       <HeaderBar title="Medication" showBackButton={true} />
       <MedicationSearchBar />
       <Box component="main" sx={{ px: 2, pt: 2, pb: 24 }}>
-        <StatusMessage key={statusDraw} listPath="/medication" />
+        <StatusMessage />
         <Typography component="h2" variant="h5" gutterBottom>
           Medication
         </Typography>

@@ -22,7 +22,6 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
-import { leaveStatusMessage } from '@/ui/statusMessage';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -98,10 +97,7 @@ export function ProfileFormScreen() {
   /** `word` is what the list says once the edit is written: "Profile saved" or "Profile deleted". */
   const saveEdit = async (edit: ListEdit<ProfileRecord>, word: string) => {
     // Written, the form goes back; another window moved the list, the list shows it afresh.
-    const outcome = await save(edit, () => {
-      leaveStatusMessage('/profile', word);
-      returnToProfile();
-    });
+    const outcome = await save(edit, () => goBack(1, { listPath: '/profile', text: word }));
     if (outcome === 'moved') returnToProfile();
     // Not written: the form says why, in sight once the delete dialog is closed.
     else if (outcome !== null && outcome !== 'written') setOpenDialog(false);

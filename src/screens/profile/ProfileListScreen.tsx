@@ -30,7 +30,7 @@ export function ProfileListScreen() {
       <HeaderBar title="Profile" showBackButton={true} />
       {/* Room below the rows, so the fixed add button never covers the last of them. */}
       <Box component="main" sx={{ px: 2, pt: 2, pb: '30vh' }}>
-        <StatusMessage listPath="/profile" />
+        <StatusMessage />
         <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
           Profile
         </Typography>
