@@ -13,6 +13,7 @@ import { BottomTabBar } from './BottomTabBar';
 import { lazyComponent } from './lazyComponent';
 import { isLicenceAccepted } from './licenceAcceptance';
 import { RouteOutlet } from './RouteOutlet';
+import { useRefillReminders } from './useRefillReminders';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
 const PinLockScreen = lazyComponent(() => import('@/screens/lock/PinLockScreen'), 'PinLockScreen');
@@ -36,6 +37,8 @@ export function AppRoot() {
   useEffect(() => {
     deviceIntegrity().start();
   }, []);
+
+  useRefillReminders();
 
   useEffect(() => (isPassed ? watchForIdle() : undefined), [isPassed]);
 

@@ -2,6 +2,7 @@
 // the entry the row showed, once per opening of the dialog.
 import { SaveMedicationData } from '@/store/operations';
 import type { MedicationEntry } from '@/store/records';
+import { askAtFirstRefillDate } from '@/store/reminders/reminderPermission';
 import { useRecordEdit } from '@/store/useRecordEdit';
 
 import { MarkRefilledDialog } from './MarkRefilledDialog';
@@ -18,6 +19,7 @@ export function ListRefillDialog({ position, shown, onWritten, onClose }: ListRe
   const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveMedicationData);
 
   const saveRefill = async (refilldate: string) => {
+    askAtFirstRefillDate(refilldate);
     const outcome = await save(
       { kind: 'replace', position, shown, entry: { ...shown, refilldate } },
       onWritten,

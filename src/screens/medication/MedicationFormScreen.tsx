@@ -14,6 +14,7 @@ import { AddMedication, SaveMedicationData } from '@/store/operations';
 import type { ListEdit } from '@/store/recordEdits';
 import { newMedicationEntry, type MedicationEntry } from '@/store/records';
 import { isRefillDue } from '@/store/reminders/refillDue';
+import { askAtFirstRefillDate } from '@/store/reminders/reminderPermission';
 import { readReminderChoice } from '@/store/reminders/reminderSettings';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
@@ -103,6 +104,7 @@ export function MedicationFormScreen() {
   const saveEntry = (changes: Partial<MedicationEntry>, message: string) => {
     const goBackCount = goBackCountAfterSave(mid, medName, location.state);
     const entry = { ...form, ...changes };
+    askAtFirstRefillDate(entry.refilldate);
     return saveEdit(
       shown ? { kind: 'replace', position: mid, shown, entry } : { kind: 'append', entry },
       () => {

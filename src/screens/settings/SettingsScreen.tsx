@@ -1,18 +1,21 @@
 // The settings menu: the ways to change what the PIN lock checks, when the app locks itself, when
 // and how refills are reminded, and backing up and restoring the records.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
 import { chooseAutoLock, readAutoLockChoice } from '@/access/autoLock';
 import { autoLockChoices } from '@/access/autoLockRule';
+import type { NotificationPermission } from '@/platform/notifications/types';
 import { longDate } from '@/store/backup/backupSummaryText';
 import { readLastBackup } from '@/store/backup/lastBackup';
+import { askForReminders, readReminderPermission } from '@/store/reminders/reminderPermission';
 import {
   chooseReminders,
   chooseShowsNames,
@@ -31,6 +34,8 @@ type SettingsRow =
       text: string;
       /** The row's current value, under its text. */
       value?: string;
+      /** What stands in the way of the value, under it. */
+      notice?: string;
       onSelect: () => void;
     }
   | { text: string; isOn: boolean; onToggle: (isOn: boolean) => void };
@@ -43,13 +48,32 @@ export function SettingsScreen() {
   const [reminders, setReminders] = useState(readReminderChoice);
   const [isRemindersOpen, setIsRemindersOpen] = useState(false);
   const [showsNames, setShowsNames] = useState(readShowsNames);
+  const [permission, setPermission] = useState<NotificationPermission>();
   const switchLabelId = useId();
+
+  useEffect(() => {
+    let isShown = true;
+    void readReminderPermission().then((answer) => {
+      if (isShown) setPermission(answer);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
 
   const settingsRows: SettingsRow[] = [
     { text: 'Change PIN', onSelect: () => goTo('/changepin') },
     { text: 'Change Security Questions', onSelect: () => goTo('/changesecq') },
     { text: 'Lock automatically', value: autoLock.label, onSelect: () => setIsAutoLockOpen(true) },
-    { text: 'Refill reminders', value: reminders.label, onSelect: () => setIsRemindersOpen(true) },
+    {
+      text: 'Refill reminders',
+      value: reminders.label,
+      notice:
+        permission === 'denied' && reminders.days !== null
+          ? 'Notifications are blocked for this app. Reminders show when you open it.'
+          : undefined,
+      onSelect: () => setIsRemindersOpen(true),
+    },
     {
       text: 'Show medication names in reminders',
       isOn: showsNames,
@@ -86,7 +110,23 @@ export function SettingsScreen() {
           >
             {'onSelect' in row ? (
               <ListItemButton onClick={row.onSelect}>
-                <ListItemText primary={row.text} secondary={row.value} />
+                <ListItemText
+                  primary={row.text}
+                  secondary={
+                    row.notice ? (
+                      <>
+                        <Box component="span" sx={{ display: 'block' }}>
+                          {row.value}
+                        </Box>{' '}
+                        <Box component="span" sx={{ display: 'block', color: 'error.dark' }}>
+                          {row.notice}
+                        </Box>
+                      </>
+                    ) : (
+                      row.value
+                    )
+                  }
+                />
                 <ChevronRightIcon aria-hidden />
               </ListItemButton>
             ) : (
@@ -121,9 +161,12 @@ export function SettingsScreen() {
         choices={reminderChoices}
         chosen={reminders}
         onChoose={(choice) => {
+          const isTurnedOn = reminders.days === null && choice.days !== null;
           chooseReminders(choice);
           setReminders(choice);
           setIsRemindersOpen(false);
+          // Asked inside the tap, where a browser lets the question be put.
+          if (isTurnedOn) void askForReminders().then(setPermission);
         }}
         onCancel={() => setIsRemindersOpen(false)}
       />

@@ -1,5 +1,6 @@
-// The refill-reminder settings, each kept in the key-value store under its key here: how many days
-// before a refill date to remind, and whether reminders name the medications.
+// The refill-reminder settings and marks, each kept in the key-value store under its key here: how
+// many days before a refill date to remind, whether reminders name the medications, the local day
+// of the last notification shown, and whether the permission was asked for at a refill date.
 import { readKey, writeKey } from '@/platform/keyValue';
 
 export type ReminderChoice = {
@@ -21,6 +22,21 @@ export const reminderChoices: readonly ReminderChoice[] = [
 
 const leadTimeKey = 'quilletRefillReminderDays';
 const namesKey = 'quilletRefillReminderNames';
+const lastNoticeDayKey = 'quilletRefillNoticeDay';
+const permissionAskedKey = 'quilletRefillPermissionAsked';
+
+const changeListeners = new Set<() => void>();
+
+/** Calls `listener` after each change of what reminders may do, until the returned function. */
+export function onRemindersChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+/** Tells that what reminders may do has changed: a setting, or a permission answered. */
+export function tellRemindersChanged(): void {
+  for (const listener of changeListeners) listener();
+}
 
 /** The stored choice; a missing or unknown text is the default, three days before. */
 export function readReminderChoice(): ReminderChoice {
@@ -30,6 +46,7 @@ export function readReminderChoice(): ReminderChoice {
 
 export function chooseReminders(choice: ReminderChoice): void {
   writeKey(leadTimeKey, choice.value);
+  tellRemindersChanged();
 }
 
 /** Whether reminders name the medications; off unless chosen, as a locked phone shows them. */
@@ -39,4 +56,22 @@ export function readShowsNames(): boolean {
 
 export function chooseShowsNames(showsNames: boolean): void {
   writeKey(namesKey, String(showsNames));
+  tellRemindersChanged();
+}
+
+/** The local day ("2027-03-04") of the last refill notification shown, or null. */
+export function readLastNoticeDay(): string | null {
+  return readKey(lastNoticeDayKey);
+}
+
+export function writeLastNoticeDay(day: string): void {
+  writeKey(lastNoticeDayKey, day);
+}
+
+export function wasPermissionAskedAtRefillDate(): boolean {
+  return readKey(permissionAskedKey) === 'true';
+}
+
+export function markPermissionAskedAtRefillDate(): void {
+  writeKey(permissionAskedKey, 'true');
 }

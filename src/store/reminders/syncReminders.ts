@@ -1,0 +1,73 @@
+// Keeps what reminds of refills outside the app's screens in step with the medication list and
+// the settings: the number on the app's badge, and a browser's notification of the day. Each run
+// works from the whole list and the settings as they stand, so any number of runs leaves the same
+// result; runs follow one another, and a run asked for while one waits is that one.
+import type { Notifications } from '@/platform/notifications/types';
+import { inOneWindowAtATime } from '@/platform/windowsLock';
+import type { MedicationEntry } from '@/store/records';
+
+import { isNoticeDue, noticeDay } from './dailyNotice';
+import { refillsDue, type DueRefill } from './refillDue';
+import {
+  readLastNoticeDay,
+  readReminderChoice,
+  readShowsNames,
+  writeLastNoticeDay,
+} from './reminderSettings';
+import { refillNotice } from './reminderTexts';
+
+export type ReminderServices = {
+  notifications: () => Notifications;
+  showBadgeCount: (count: number) => Promise<void>;
+  now: () => Date;
+};
+
+/** Shows today's notification, unless one was shown today, in this window or another. */
+async function showTodaysNotice(
+  notifications: Extract<Notifications, { kind: 'shownNow' }>,
+  due: readonly DueRefill[],
+  now: Date,
+): Promise<void> {
+  if (!isNoticeDue(readLastNoticeDay(), due.length, now)) return;
+  if ((await notifications.permission()) !== 'granted') return;
+  await inOneWindowAtATime('refill-notice', async () => {
+    // Another window may have shown it while this one waited for the lock.
+    if (!isNoticeDue(readLastNoticeDay(), due.length, now)) return;
+    const result = await notifications.show(refillNotice(due, readShowsNames()));
+    if (result.kind === 'ok') writeLastNoticeDay(noticeDay(now));
+    if (result.kind === 'error') console.error(`A refill notification failed: ${result.message}`);
+  });
+}
+
+/**
+ * `readList` gives the stored list, or null while it is not known (not loaded, or it could not be
+ * read): then everything stays as it was. Returns the function that asks for a run.
+ */
+export function createReminderSync(
+  readList: () => readonly MedicationEntry[] | null,
+  services: ReminderServices,
+): () => Promise<void> {
+  let isWaiting = false;
+  let runs = Promise.resolve();
+
+  const run = async () => {
+    isWaiting = false;
+    const list = readList();
+    if (list === null) return;
+    const now = services.now();
+    const { days } = readReminderChoice();
+    const due = days === null ? [] : refillsDue(list, days, now);
+    await services.showBadgeCount(due.length);
+    const notifications = services.notifications();
+    if (notifications.kind === 'shownNow') await showTodaysNotice(notifications, due, now);
+  };
+
+  return () => {
+    if (isWaiting) return runs;
+    isWaiting = true;
+    runs = runs.then(run).catch((error: unknown) => {
+      console.error(`Refill reminders: ${error instanceof Error ? error.name : 'error'}`);
+    });
+    return runs;
+  };
+}
