@@ -7,6 +7,7 @@ import {
 import { createAppStore } from '@/store/createAppStore';
 import { SaveMedicationData } from '@/store/operations';
 import { newMedicationEntry, type MedicationEntry } from '@/store/records';
+import { createRecordService } from '@/store/recordService';
 import { isolatedRecordChanges } from '@/store/testing/isolatedRecordChanges';
 import { storeHolding, type StoreOverRecords } from '@/store/testing/storeOverRecords';
 
@@ -67,8 +68,7 @@ async function startWith(list: MedicationEntry[], now = firstDay): Promise<Start
 /** The same database opened again: a reload, or another window. */
 async function restart(started: Started, now: Date): Promise<Started> {
   const store = createAppStore({
-    recordStore: started.held.recordStore,
-    recordKey: started.held.recordKey,
+    records: createRecordService(started.held.recordStore, started.held.recordKey),
     recordChanges: isolatedRecordChanges(),
   });
   const badge: number[] = [];
