@@ -12,7 +12,8 @@ import { expect, expectAccessible, test } from './fixtures';
 import { MedicationList } from './medicationPages';
 import { pdfText } from './pdfText';
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
-import { readRecordText } from './records';
+import { overwriteStoredField, sealWithPassphrase } from './recordFaults';
+import { readRecordText, recordPassphrase } from './records';
 
 async function openNewProfile(page: Page): Promise<ProfileFormPage> {
   const list = new ProfileListPage(page);
@@ -279,6 +280,82 @@ test.describe('print summary', () => {
     }
     for (const chrome of ['Print Summary', 'Resources', 'Menu'])
       expect(printed).not.toContain(chrome);
+  });
+});
+
+test.describe('printed summary pages', () => {
+  type Stored = Record<string, unknown>;
+
+  type Seeds = { profile: Stored; medication: Stored };
+
+  /** Stores one profile and one medication through the forms; gives them as stored. */
+  async function seed(page: Page): Promise<Seeds> {
+    await new MedicationList(page).openWith('Seed');
+    await page.goto('./#/profile');
+    await new ProfileListPage(page).create('Seed', '01021980');
+    const first = async (id: string, field: string) =>
+      (JSON.parse(await readRecordText(page, id, field)) as Stored[])[0] ?? {};
+    return {
+      profile: await first('Profiles', 'profiles'),
+      medication: await first('Medication', 'medication'),
+    };
+  }
+
+  /** Puts the two lists in place of the stored ones and shows the summary as it prints. */
+  async function printSummaryOf(page: Page, profiles: Stored[], medications: Stored[]) {
+    for (const [id, field, list] of [
+      ['Profiles', 'profiles', profiles],
+      ['Medication', 'medication', medications],
+    ] as const) {
+      const sealed = sealWithPassphrase(JSON.stringify(list), recordPassphrase);
+      await overwriteStoredField(page, id, field, sealed);
+    }
+    await page.emulateMedia({ media: 'screen' });
+    await page.goto('./#/profilesummary');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Health Summary' })).toBeVisible();
+    await expect(page.getByRole('main')).toContainText(String(medications.at(-1)?.medname));
+    await page.emulateMedia({ media: 'print' });
+    return printedPages(page);
+  }
+
+  async function printedPages(page: Page): Promise<string[]> {
+    return (await pdfText(await page.pdf({ format: 'A4' }))).split('\n');
+  }
+
+  test('a very long name wraps on the first page instead of moving its entry to the next', async ({
+    page,
+  }) => {
+    const { profile, medication } = await seed(page);
+    const [first = ''] = await printSummaryOf(
+      page,
+      [{ ...profile, name: 'W'.repeat(6000) }],
+      [medication],
+    );
+    expect(first).toContain('Health Summary');
+    expect(first).toContain('WWWWWWWWWW');
+  });
+
+  test('no heading is left alone at the foot of a page', async ({ page }) => {
+    const { profile, medication } = await seed(page);
+    const person = (number: number) => ({
+      ...profile,
+      name: `Person ${number}`,
+      address: `${number} Main Street`,
+    });
+    // Each longer list moves the medications' heading further down, across a page's foot.
+    for (let count = 4; count <= 14; count += 1) {
+      const pages = await printSummaryOf(
+        page,
+        Array.from({ length: count }, (_, index) => person(index + 1)),
+        [medication, { ...medication, medname: 'Zyrtec' }],
+      );
+      for (const [number, text] of pages.entries()) {
+        expect(text.trimEnd(), `${count} profiles, page ${number + 1}`).not.toMatch(
+          /(Profiles|Medications|Person \d+)$/,
+        );
+      }
+    }
   });
 });
 
