@@ -363,6 +363,8 @@ test.describe('health record file', () => {
   test('the chosen profile and the medication list download as a valid FHIR document, by keyboard', async ({
     page,
   }) => {
+    // Three records entered through their forms, three page checks and a validation of the file.
+    test.slow();
     await page.clock.setFixedTime(new Date('2027-03-01T10:00:00'));
     const list = new MedicationList(page);
     await list.open();
