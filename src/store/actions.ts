@@ -1,6 +1,12 @@
 // The actions of the state store: one union per record member and one per interface slice, so a
 // misspelled action type or payload field does not compile.
-import type { MemberActionTypes, PayloadKey, RecordSliceKey, RecordValue } from './members';
+import type {
+  MemberActionTypes,
+  PayloadKey,
+  RecordEdit,
+  RecordSliceKey,
+  RecordValue,
+} from './members';
 
 /**
  * What a load found when it did not open a record:
@@ -32,7 +38,8 @@ type ActionPayloads<Key extends RecordSliceKey> = {
   /** `revision` is that of a document that was read but did not open. */
   loadFailure: { payload: { error: unknown; status: LoadFailureStatus; revision?: string } };
   saveBegin: unknown;
-  saveSuccess: { payload: RecordPayload<Key> };
+  /** `edit` is the edit that was written, for what follows the record (the emergency card). */
+  saveSuccess: { payload: RecordPayload<Key> & { edit: RecordEdit<Key> } };
   saveFailure: { payload: { error: unknown } };
   changedElsewhere: unknown;
   changedElsewhereSeen: unknown;

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actions';
+import { refreshEmergencyCard } from './emergencyCard/cardRefresh';
 import { createMemberQueue, type StoreContext, type StoreServices } from './protocols';
 import { loadRecord, sliceKeyOfDocument } from './recordMembers';
 import { rootReducer, type AppState } from './state';
@@ -18,6 +19,7 @@ export function createAppStore(setup: StoreServices): AppStore {
         ...setup,
         inOrder: createMemberQueue(),
       }),
+      refreshEmergencyCard,
     ),
   );
   // Another window wrote a record: a record this window has loaded is loaded again, so its

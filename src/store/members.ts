@@ -1,5 +1,6 @@
-// The four persisted members, each described by its names, its empty value and how an edit
+// The persisted members, each described by its names, its empty value and how an edit
 // changes it; one protocol serves them all.
+import { applyEmergencyCardEdit, type EmergencyCardEdit } from './emergencyCard/emergencyCardEdits';
 import {
   applyAuthenticationEdit,
   applyListEdit,
@@ -8,15 +9,18 @@ import {
   type EditRefusal,
   type ListEdit,
 } from './recordEdits';
-import type {
-  AuthenticationRecord,
-  AuthorizationEntry,
-  MedicationEntry,
-  ProfileRecord,
+import {
+  newEmergencyCard,
+  type AuthenticationRecord,
+  type AuthorizationEntry,
+  type EmergencyCardRecord,
+  type MedicationEntry,
+  type ProfileRecord,
 } from './records';
 import {
   isAuthenticationRecord,
   isAuthorizationList,
+  isEmergencyCard,
   isMedicationList,
   isProfileList,
 } from './recordShapes';
@@ -54,6 +58,13 @@ export type RecordKinds = {
     payloadKey: 'authorizations';
     value: AuthorizationEntry[];
     edit: ListEdit<AuthorizationEntry>;
+  };
+  emergencyCard: {
+    actionName: 'EMERGENCY_CARD';
+    dataField: 'card';
+    payloadKey: 'card';
+    value: EmergencyCardRecord;
+    edit: EmergencyCardEdit;
   };
 };
 
@@ -202,4 +213,27 @@ export const authorizationsMember: Member<'authorizations'> = {
     changedElsewhereSeen: 'AUTHORIZATIONS_CHANGED_ELSEWHERE_SEEN',
     allowReplacing: 'ALLOW_REPLACING_AUTHORIZATIONS',
   },
+};
+
+export const emergencyCardMember: Member<'emergencyCard'> = {
+  sliceKey: 'emergencyCard',
+  dataField: 'card',
+  payloadKey: 'card',
+  documentId: 'EmergencyCard',
+  documentField: 'emergencycard',
+  types: {
+    loadBegin: 'LOAD_EMERGENCY_CARD_BEGIN',
+    loadSuccess: 'LOAD_EMERGENCY_CARD_SUCCESS',
+    loadFailure: 'LOAD_EMERGENCY_CARD_FAILURE',
+    saveBegin: 'SAVE_EMERGENCY_CARD_BEGIN',
+    saveSuccess: 'SAVE_EMERGENCY_CARD_SUCCESS',
+    saveFailure: 'SAVE_EMERGENCY_CARD_FAILURE',
+    changedElsewhere: 'EMERGENCY_CARD_CHANGED_ELSEWHERE',
+    changedElsewhereSeen: 'EMERGENCY_CARD_CHANGED_ELSEWHERE_SEEN',
+    allowReplacing: 'ALLOW_REPLACING_EMERGENCY_CARD',
+  },
+  emptyValue: newEmergencyCard,
+  isValue: isEmergencyCard,
+  replacesStored: (edit) => edit.kind === 'save',
+  applyEdit: applyEmergencyCardEdit,
 };

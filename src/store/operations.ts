@@ -1,8 +1,10 @@
 // The store operations handed to screens.
 import type { ChosenMedicationAction, ShowBottomNavAction } from './actions';
+import type { EmergencyCardEdit } from './emergencyCard/emergencyCardEdits';
 import {
   authenticationMember,
   authorizationsMember,
+  emergencyCardMember,
   medicationsMember,
   profilesMember,
 } from './members';
@@ -14,6 +16,7 @@ export const LoadAuthentication = (): AppThunk => loadMember(authenticationMembe
 export const LoadAuthorizations = (): AppThunk => loadMember(authorizationsMember);
 export const LoadMedicationData = (): AppThunk => loadMember(medicationsMember);
 export const LoadProfileData = (): AppThunk => loadMember(profilesMember);
+export const LoadEmergencyCard = (): AppThunk => loadMember(emergencyCardMember);
 
 /** A store operation that applies one edit to a record and writes it; see `editMember`. */
 export type EditOperation<Edit> = (edit: Edit, onWritten: () => void) => AppThunk<EditOutcome>;
@@ -26,6 +29,8 @@ export const SaveMedicationData: EditOperation<ListEdit<MedicationEntry>> = (edi
   editMember(medicationsMember, edit, onWritten);
 export const SaveProfileData: EditOperation<ListEdit<ProfileRecord>> = (edit, onWritten) =>
   editMember(profilesMember, edit, onWritten);
+export const SaveEmergencyCard: EditOperation<EmergencyCardEdit> = (edit, onWritten) =>
+  editMember(emergencyCardMember, edit, onWritten);
 
 export const AddMedication = (text: string): ChosenMedicationAction => ({
   type: 'SET_CHOSEN_MEDICATION',

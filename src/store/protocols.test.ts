@@ -18,7 +18,7 @@ import {
 } from './operations';
 import { createMemberQueue, type StoreContext } from './protocols';
 import type { ListEdit } from './recordEdits';
-import type { AuthenticationRecord, MedicationEntry } from './records';
+import { newEmergencyCard, type AuthenticationRecord, type MedicationEntry } from './records';
 import { createRecordService } from './recordService';
 import { createRecordStore, type RecordDatabase, type RecordDocument } from './recordStore';
 import { rootReducer } from './state';
@@ -590,7 +590,7 @@ describe('record store', () => {
 });
 
 describe('state store', () => {
-  it('starts with the six slices at their initial values', () => {
+  it('starts with every slice at its initial value', () => {
     const store = createAppStore(harness().services());
     const recordSlice = {
       pending: false,
@@ -605,6 +605,7 @@ describe('state store', () => {
       medications: { ...recordSlice, medication: [], isChangedElsewhere: false },
       authorizations: { ...recordSlice, auths: [], isChangedElsewhere: false },
       authentication: { ...recordSlice, authentication: {}, isChangedElsewhere: false },
+      emergencyCard: { ...recordSlice, card: newEmergencyCard(), isChangedElsewhere: false },
       showBottomNav: { show: true },
     });
   });

@@ -273,9 +273,10 @@ export function editMember<Key extends RecordSliceKey>(
           if (hasStatus(error, 409)) continue;
           return refuse('failed', error);
         }
+        // The edit goes with the action, for what follows the record (the emergency card).
         dispatch({
           type: member.types.saveSuccess,
-          payload: recordPayload(member, value, revision),
+          payload: { ...recordPayload(member, value, revision), edit },
         });
         recordChanges.post(member.documentId);
         try {

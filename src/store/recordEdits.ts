@@ -52,23 +52,30 @@ export function applyListEdit<Entry>(
 
 /**
  * Writes the fields into the record object itself. Fields it already has keep their place, so the
- * stored key order stays; `isStored` tells whether the record was read from the database.
+ * stored key order stays.
  */
+export function assignFields<Value extends object>(
+  record: Partial<Value>,
+  fields: Partial<Value>,
+): AppliedEdit {
+  const before = { ...record };
+  Object.assign(record, fields);
+  return {
+    undo: () => {
+      for (const key of Object.keys(record) as (keyof Value)[]) {
+        if (!(key in before)) delete record[key];
+      }
+      Object.assign(record, before);
+    },
+  };
+}
+
+/** `isStored` tells whether the record was read from the database. */
 export function applyAuthenticationEdit(
   record: Partial<AuthenticationRecord>,
   edit: AuthenticationEdit,
   isStored: boolean,
 ): AppliedEdit | EditRefusal {
   if (edit.kind === 'set' && !isStored) return 'absent';
-  const fields = edit.kind === 'create' ? edit.record : edit.fields;
-  const before = { ...record };
-  Object.assign(record, fields);
-  return {
-    undo: () => {
-      for (const key of Object.keys(record) as (keyof AuthenticationRecord)[]) {
-        if (!(key in before)) delete record[key];
-      }
-      Object.assign(record, before);
-    },
-  };
+  return assignFields(record, edit.kind === 'create' ? edit.record : edit.fields);
 }

@@ -3,6 +3,7 @@ import type { AppAction } from './actions';
 import {
   authenticationMember,
   authorizationsMember,
+  emergencyCardMember,
   medicationsMember,
   profilesMember,
 } from './members';
@@ -10,6 +11,7 @@ import type { RecordSliceKey } from './members';
 import {
   LoadAuthentication,
   LoadAuthorizations,
+  LoadEmergencyCard,
   LoadMedicationData,
   LoadProfileData,
 } from './operations';
@@ -20,6 +22,7 @@ const loads: Record<RecordSliceKey, () => AppThunk> = {
   medications: LoadMedicationData,
   profiles: LoadProfileData,
   authorizations: LoadAuthorizations,
+  emergencyCard: LoadEmergencyCard,
 };
 
 const members = {
@@ -27,6 +30,7 @@ const members = {
   medications: medicationsMember,
   profiles: profilesMember,
   authorizations: authorizationsMember,
+  emergencyCard: emergencyCardMember,
 } satisfies Record<RecordSliceKey, unknown>;
 
 export function loadRecord(key: RecordSliceKey): AppThunk {

@@ -5,11 +5,14 @@
 import type {
   AuthenticationRecord,
   AuthorizationEntry,
+  EmergencyCardMedication,
+  EmergencyCardRecord,
   MedicationEntry,
   ProfileRecord,
 } from './records';
 
-type FieldKind = 'string' | 'boolean';
+/** A field's kind: a JSON type, or a check of its own for a list. */
+type FieldKind = 'string' | 'boolean' | ((value: unknown) => boolean);
 
 /** Each known field's kind; `required` fields must be there, the others may be missing. */
 type Shape<Value> = { fields: { [Field in keyof Value]: FieldKind }; required: (keyof Value)[] };
@@ -32,12 +35,16 @@ function nestsWithin(value: unknown, levels: number): boolean {
   return true;
 }
 
+function isOfKind(value: unknown, kind: FieldKind): boolean {
+  return typeof kind === 'function' ? kind(value) : typeof value === kind;
+}
+
 function hasShape<Value>(value: unknown, shape: Shape<Value>): value is Value {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const fields = value as Record<string, unknown>;
   return (Object.keys(shape.fields) as (keyof Value & string)[]).every((field) =>
     field in fields
-      ? typeof fields[field] === shape.fields[field]
+      ? isOfKind(fields[field], shape.fields[field])
       : !shape.required.includes(field),
   );
 }
@@ -122,4 +129,47 @@ export const isAuthenticationRecord = recordOf<Partial<AuthenticationRecord>>({
 export const isCompleteAuthenticationRecord = recordOf<AuthenticationRecord>({
   fields: authenticationFields,
   required: ['PIN', 'SQ1', 'SQ2', 'answer1', 'answer2'],
+});
+
+const cardMedicationShape: Shape<EmergencyCardMedication> = {
+  fields: { medname: 'string', dosage: 'string', timesperday: 'string' },
+  required: ['medname', 'dosage', 'timesperday'],
+};
+
+const isTextList = (value: unknown) =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+const emergencyCardFields: Shape<EmergencyCardRecord>['fields'] = {
+  onlock: 'boolean',
+  profile: (value) => Number.isInteger(value),
+  profiledeleted: 'boolean',
+  showname: 'boolean',
+  showdob: 'boolean',
+  showconditions: 'boolean',
+  showmedicalallergies: 'boolean',
+  showotherallergies: 'boolean',
+  showmedications: 'boolean',
+  showecontact: 'boolean',
+  showprovider: 'boolean',
+  showaddress: 'boolean',
+  bloodtype: 'string',
+  organdonor: 'string',
+  notes: 'string',
+  name: 'string',
+  dob: 'string',
+  conditions: isTextList,
+  medicalallergies: 'string',
+  otherallergies: 'string',
+  medications: listOf(cardMedicationShape),
+  econtactname: 'string',
+  econtactphone: 'string',
+  ppname: 'string',
+  ppphone: 'string',
+  address: 'string',
+};
+
+/** The emergency card is always written whole, and the lock draws every field of it. */
+export const isEmergencyCard = recordOf<EmergencyCardRecord>({
+  fields: emergencyCardFields,
+  required: Object.keys(emergencyCardFields) as (keyof EmergencyCardRecord)[],
 });

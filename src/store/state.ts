@@ -1,4 +1,4 @@
-// The shape of the state store and its reducers: six slices, each changed by its own actions.
+// The shape of the state store and its reducers: its slices, each changed by its own actions.
 import { combineReducers } from 'redux';
 
 import {
@@ -12,6 +12,7 @@ import { keyed } from './keyed';
 import {
   authenticationMember,
   authorizationsMember,
+  emergencyCardMember,
   medicationsMember,
   profilesMember,
   type DataField,
@@ -129,5 +130,6 @@ export const rootReducer: (state: AppState | undefined, action: AppAction) => Ap
     medications: recordSliceReducer(medicationsMember),
     authorizations: recordSliceReducer(authorizationsMember),
     authentication: recordSliceReducer(authenticationMember),
+    emergencyCard: recordSliceReducer(emergencyCardMember),
     showBottomNav,
   });

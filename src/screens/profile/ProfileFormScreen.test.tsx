@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoadProfileData } from '@/store/operations';
 import type { ProfileRecord } from '@/store/records';
+import { newProfile } from '@/store/records';
 import { type HeldAnswers } from '@/store/testing/controllableRecordStore';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 import { createStoreOverRecords, storeHolding } from '@/store/testing/storeOverRecords';
 import { saveFailedText } from '@/ui/NoticeMessage';
 
-import { newProfile } from './newProfile';
 import { ProfileFormScreen } from './ProfileFormScreen';
 
 function profile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {

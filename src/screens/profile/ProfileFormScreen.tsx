@@ -12,8 +12,9 @@ import { useParams } from 'react-router';
 import { deferPageScrolls } from '@/platform/pageScroll';
 import { useAppSelector } from '@/store/hooks';
 import { SaveProfileData } from '@/store/operations';
+import { conditions } from '@/store/profileConditions';
 import type { ListEdit } from '@/store/recordEdits';
-import type { ProfileRecord } from '@/store/records';
+import { newProfile, type ProfileRecord } from '@/store/records';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -25,8 +26,7 @@ import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
-import { copyProfile, newProfile } from './newProfile';
-import { conditions } from './profileConditions';
+import { copyProfile } from './newProfile';
 import { SectionBar } from './SectionBar';
 import { clearFlags, clearPassedFlags, validateForm, type ProfileFormFlags } from './validateForm';
 

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BackupFileResult } from '@/platform/backupFile/types';
 import { newMedicationEntry } from '@/store/records';
+import { newProfile } from '@/store/records';
 import { renderOnRoutes } from '@/store/testing/renderOnRoutes';
 import { createStoreOverRecords } from '@/store/testing/storeOverRecords';
 
-import { newProfile } from './newProfile';
 import { ProfileSummaryScreen } from './ProfileSummaryScreen';
 
 const saveBackupFile = vi.hoisted(() =>

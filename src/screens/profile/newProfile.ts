@@ -1,35 +1,5 @@
-// The values a new profile starts with, and the form's copy of a stored profile.
-import type { ProfileRecord } from '@/store/records';
-
-/** A blank profile; its keys stand in the order in which the record is stored. */
-export function newProfile(): ProfileRecord {
-  return {
-    name: '',
-    dob: '',
-    address: '',
-    homephone: '',
-    cellphone: '',
-    econtactname: '',
-    econtactphone: '',
-    diabetes: false,
-    highbp: false,
-    heartdisease: false,
-    kidneydisease: false,
-    lungdisease: false,
-    arthritis: false,
-    otherchk: false,
-    othertxt: '',
-    otc: '',
-    medicalallergies: '',
-    otherallergies: '',
-    ppname: '',
-    ppphone: '',
-    ltetanusshot: '',
-    lflushot: '',
-    lpneumoniashot: '',
-    majorsurgeries: '',
-  };
-}
+// The form's copy of a stored profile.
+import { newProfile, type ProfileRecord } from '@/store/records';
 
 /**
  * A copy of a stored profile that the form may change freely. Spreading over the blank profile

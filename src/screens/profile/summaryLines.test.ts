@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { newMedicationEntry, type MedicationEntry } from '@/store/records';
+import { newProfile } from '@/store/records';
 
-import { newProfile } from './newProfile';
 import { medicationSummaryLines, profileSummaryLines } from './summaryLines';
 
 function medication(overrides: Partial<MedicationEntry>): MedicationEntry {

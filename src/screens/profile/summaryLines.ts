@@ -1,9 +1,8 @@
 // What a printed summary tells of a profile and of a medication: labelled values, empty ones left
 // out, so the page holds only what the user entered.
+import { tickedConditions } from '@/store/profileConditions';
 import type { MedicationEntry, ProfileRecord } from '@/store/records';
 import { refillDateText } from '@/store/refillDate';
-
-import { tickedConditions } from './profileConditions';
 
 export type SummaryLine = { label: string; value: string };
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import type { ProfileRecord } from '@/store/records';
+import { newProfile, type ProfileRecord } from '@/store/records';
 
-import { newProfile } from './newProfile';
 import { clearFlags, clearPassedFlags, validateForm } from './validateForm';
 
 function profile(overrides: Partial<ProfileRecord> = {}): ProfileRecord {

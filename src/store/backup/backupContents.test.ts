@@ -33,6 +33,7 @@ describe('plaintextToContents', () => {
           Authorizations: '[]',
           Medication: JSON.stringify([medication]),
           Profile: '[{"name":"Ann"}]',
+          EmergencyCard: null,
         },
         validatedUntil: null,
         validatedWhen: null,
@@ -68,6 +69,8 @@ describe('plaintextToContents', () => {
       text: `[{"medname":"Advil","extra":${nested(1_000_000)}}]`,
     },
     { row: 'a validation time that is a number', name: 'ValidatedUntil', text: '1' },
+    { row: 'an emergency card of another shape', name: 'EmergencyCard', text: '{"onlock":1}' },
+    { row: 'a record no version writes', name: 'Calendar', text: '[]' },
   ])('refuses $row', ({ name, text }) => {
     expect(plaintextToContents(plaintextWith(name, text))).toBeUndefined();
   });
@@ -88,6 +91,7 @@ describe('contentsToPlaintext', () => {
       Authorizations: null,
       Medication: JSON.stringify([medication]),
       Profile: '[]',
+      EmergencyCard: null,
     };
     const contents = { records, validatedUntil: '2027-06-01T09:00:00.000Z', validatedWhen: null };
     expect(plaintextToContents(contentsToPlaintext(contents))?.contents).toEqual(contents);
@@ -99,6 +103,7 @@ describe('contentsToPlaintext', () => {
       Authorizations: null,
       Medication: null,
       Profile: null,
+      EmergencyCard: null,
     };
     expect(() =>
       contentsToPlaintext({ records, validatedUntil: null, validatedWhen: null }),

@@ -3,6 +3,7 @@
 import {
   isAuthorizationList,
   isCompleteAuthenticationRecord,
+  isEmergencyCard,
   isMedicationList,
   isProfileList,
 } from '../recordShapes';
@@ -12,8 +13,12 @@ export const backupRecordNames = [
   'Authorizations',
   'Medication',
   'Profile',
+  'EmergencyCard',
 ] as const;
 export type BackupRecordName = (typeof backupRecordNames)[number];
+
+// Records added after the file's form was first fixed: a file without one holds none of it.
+const optionalRecordNames: readonly string[] = ['EmergencyCard'];
 
 export type BackupContents = {
   records: Record<BackupRecordName, string | null>;
@@ -38,10 +43,11 @@ const isRecordOf: Record<BackupRecordName, (value: unknown) => boolean> = {
   Authorizations: isAuthorizationList,
   Medication: isMedicationList,
   Profile: isProfileList,
+  EmergencyCard: isEmergencyCard,
 };
 
 function hasRecordShape(name: BackupRecordName, value: unknown): boolean {
-  return value === null || isRecordOf[name](value);
+  return value === null || value === undefined || isRecordOf[name](value);
 }
 
 function isTextOrNull(value: unknown): value is string | null {
@@ -79,8 +85,11 @@ export function plaintextToContents(plaintext: string): ReadContents | undefined
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
   const object = parsed as Record<string, unknown>;
-  const keys = Object.keys(object);
-  if (keys.length !== plaintextKeys.length || !plaintextKeys.every((key) => key in object)) {
+  const isRequired = (key: string) => !optionalRecordNames.includes(key);
+  if (
+    !Object.keys(object).every((key) => plaintextKeys.includes(key)) ||
+    !plaintextKeys.filter(isRequired).every((key) => key in object)
+  ) {
     return undefined;
   }
   if (!backupRecordNames.every((name) => hasRecordShape(name, object[name]))) return undefined;
@@ -90,7 +99,7 @@ export function plaintextToContents(plaintext: string): ReadContents | undefined
   const records = Object.fromEntries(
     backupRecordNames.map((name) => [
       name,
-      object[name] === null ? null : JSON.stringify(object[name]),
+      object[name] === null || object[name] === undefined ? null : JSON.stringify(object[name]),
     ]),
   ) as BackupContents['records'];
   const count = (name: BackupRecordName) => (object[name] as unknown[] | null)?.length ?? 0;

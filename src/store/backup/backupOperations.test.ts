@@ -79,6 +79,7 @@ describe('backup and restore', () => {
           Authorizations: authorizations,
           Medication: medications,
           Profile: null,
+          EmergencyCard: null,
         },
         validatedUntil: '2027-03-01T10:00:00.000Z',
         validatedWhen: '2026-03-01T10:00:00.000Z',

@@ -17,6 +17,7 @@ const recordNames = {
   Authorizations: 'the pickup authorizations',
   Medication: 'the medication list',
   Profile: 'the profiles',
+  EmergencyCard: 'the emergency card',
 } as const;
 
 /** Why no backup was made when records could not be read. */

@@ -5,6 +5,7 @@ import { decrypt } from '../codec';
 import {
   authenticationMember,
   authorizationsMember,
+  emergencyCardMember,
   medicationsMember,
   profilesMember,
   type MemberDocument,
@@ -18,6 +19,7 @@ export const memberOfRecord: Record<BackupRecordName, MemberDocument> = {
   Authorizations: authorizationsMember,
   Medication: medicationsMember,
   Profile: profilesMember,
+  EmergencyCard: emergencyCardMember,
 };
 
 export type RecordTexts =

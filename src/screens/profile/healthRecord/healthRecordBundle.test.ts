@@ -12,8 +12,7 @@ import type {
 import { describe, expect, it } from 'vitest';
 
 import { newMedicationEntry, type MedicationEntry, type ProfileRecord } from '@/store/records';
-
-import { newProfile } from '../newProfile';
+import { newProfile } from '@/store/records';
 
 import { healthRecordFile } from './healthRecordFile';
 import { fhirErrors, unresolvedReferences } from './testing/healthRecordCheck';

@@ -10,9 +10,9 @@ import type {
   Reference,
 } from 'fhir/r4';
 
+import { tickedConditions } from '@/store/profileConditions';
 import type { MedicationEntry, ProfileRecord } from '@/store/records';
 
-import { tickedConditions } from '../profileConditions';
 import { medicationSummaryLines } from '../summaryLines';
 
 import {

@@ -12,10 +12,9 @@ import type {
   Reference,
 } from 'fhir/r4';
 
+import { conditions, type ConditionField } from '@/store/profileConditions';
 import type { MedicationEntry, ProfileRecord } from '@/store/records';
 import { refillDateText } from '@/store/refillDate';
-
-import { conditions, type ConditionField } from '../profileConditions';
 
 import { labelledList, narrative, type NarrativeLine } from './narrative';
 import { readShotDate } from './shotDate';
