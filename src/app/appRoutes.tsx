@@ -105,6 +105,13 @@ export const appRoutes: AppRoute[] = [
     ),
   },
   {
+    path: '/emergencycard',
+    screen: lazyComponent(
+      () => import('@/screens/settings/EmergencyCardScreen'),
+      'EmergencyCardScreen',
+    ),
+  },
+  {
     path: '/backup',
     screen: lazyComponent(() => import('@/screens/backup/BackupScreen'), 'BackupScreen'),
   },

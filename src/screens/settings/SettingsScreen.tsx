@@ -1,5 +1,6 @@
 // The settings menu: the ways to change what the PIN lock checks, when the app locks itself, when
-// and how refills are reminded, and backing up and restoring the records.
+// and how refills are reminded, what the lock shows of the emergency card, and backing up and
+// restoring the records.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -25,6 +26,7 @@ import {
 } from '@/store/reminders/reminderSettings';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { listRowBorder } from '@/ui/listRowBorder';
+import { StatusMessage } from '@/ui/StatusMessage';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ChoiceDialog } from './ChoiceDialog';
@@ -82,6 +84,7 @@ export function SettingsScreen() {
         setShowsNames(isOn);
       },
     },
+    { text: 'Emergency card', onSelect: () => goTo('/emergencycard') },
     {
       text: 'Back up records',
       value: lastBackup ? `Last backup: ${longDate(lastBackup)}` : 'No backup made yet',
@@ -93,6 +96,7 @@ export function SettingsScreen() {
   return (
     <>
       <HeaderBar title="Settings" showBackButton={true} />
+      <StatusMessage />
       <Typography
         id="settings-list-heading"
         component="h2"

@@ -10,6 +10,8 @@ import {
   type ProfileRecord,
 } from '../records';
 
+import { notesMaxLength } from './cardLines';
+
 /** The card's choices of what to show, one per item. */
 export type CardItemChoice =
   | 'showname'
@@ -94,5 +96,70 @@ export function withoutProfile(): Partial<EmergencyCardRecord> {
     profiledeleted: true,
     ...Object.fromEntries(itemsOff),
     ...profileDetails(newEmergencyCard(), undefined),
+  };
+}
+
+/** What the owner chooses on the card's screen; the values are copied from these. */
+export type CardChoices = Pick<
+  EmergencyCardRecord,
+  'onlock' | 'profile' | CardItemChoice | 'bloodtype' | 'organdonor' | 'notes'
+>;
+
+function pickChoices(card: EmergencyCardRecord): CardChoices {
+  const { onlock, profile, bloodtype, organdonor, notes } = card;
+  const items = Object.fromEntries(
+    [...profileItems.map(({ choice }) => choice), 'showmedications' as const].map((choice) => [
+      choice,
+      card[choice],
+    ]),
+  ) as Pick<EmergencyCardRecord, CardItemChoice>;
+  return { onlock, profile, ...items, bloodtype, organdonor, notes };
+}
+
+/**
+ * The choices the screen opens with: the stored card's, or for a card not set up yet the first
+ * profile, when there is one, with every item but the address.
+ */
+export function openingChoices(
+  card: EmergencyCardRecord | undefined,
+  profileCount: number,
+): CardChoices {
+  if (card === undefined) {
+    return { ...pickChoices(newEmergencyCard()), profile: profileCount > 0 ? 0 : -1 };
+  }
+  const choices = pickChoices(card);
+  return choices.profile < profileCount ? choices : { ...choices, profile: -1 };
+}
+
+/** The choices once another profile is chosen; a card that had none takes the usual items. */
+export function chooseProfile(choices: CardChoices, position: number): CardChoices {
+  if (choices.profile >= 0) return { ...choices, profile: position };
+  const { onlock, bloodtype, organdonor, notes } = choices;
+  return {
+    ...pickChoices(newEmergencyCard()),
+    onlock,
+    profile: position,
+    bloodtype,
+    organdonor,
+    notes,
+  };
+}
+
+/** The card the choices make: the chosen values copied from the profile and the medication list. */
+export function cardFromChoices(
+  choices: CardChoices,
+  profiles: readonly ProfileRecord[],
+  medications: readonly MedicationEntry[],
+  wasProfileDeleted: boolean,
+): EmergencyCardRecord {
+  const profile = profiles[choices.profile];
+  return {
+    ...newEmergencyCard(),
+    ...choices,
+    profile: profile === undefined ? -1 : choices.profile,
+    profiledeleted: profile === undefined && wasProfileDeleted,
+    notes: choices.notes.slice(0, notesMaxLength),
+    ...profileDetails(choices, profile),
+    medications: medicationDetails(choices, medications),
   };
 }

@@ -2,8 +2,8 @@
 // the same lines on the lock, in the card's preview and, shortened, on the wallet card.
 import type { EmergencyCardMedication, EmergencyCardRecord } from '../records';
 
-/** A number to call from the card, with the name the call is offered under. */
-export type CardCall = { name: string; phone: string };
+/** A number to call from the card: the name the call is offered under, and its dialler link. */
+export type CardCall = { name: string; href: string };
 
 export type CardLine = {
   label: string;
@@ -33,7 +33,11 @@ function contactLine(label: string, name: string, phone: string): CardLine | und
   const values = [name, phone].filter((part) => part !== '');
   return phone === ''
     ? { label, values }
-    : { label, values, call: { name: name === '' ? label.toLowerCase() : name, phone } };
+    : {
+        label,
+        values,
+        call: { name: name === '' ? label.toLowerCase() : name, href: telephoneLink(phone) },
+      };
 }
 
 /** The card's lines, each only when it has a value; a card with none shows nothing. */
