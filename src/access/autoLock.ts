@@ -43,13 +43,18 @@ export function lockIfIdleAtStart(): void {
   if (isPastTheLock() && decideNow().shouldLock) forgetLockPassed();
 }
 
+/** The warning before the lock: the seconds left, and the answer that keeps the app open. */
+export type IdleWarning = { secondsLeft: number; stayUnlocked: () => void };
+
 /**
  * Watches an app past the lock: notes activity, checks when the page is shown again, while it
- * stays shown, and when another window changes the keys. Returns the function that stops it.
+ * stays shown, and when another window changes the keys. Tells `onWarning` each second of the
+ * last half minute, and null once the warning is over. Returns the function that stops it.
  */
-export function watchForIdle(): () => void {
+export function watchForIdle(onWarning: (warning: IdleWarning | null) => void): () => void {
   let timer: number | undefined;
   let lastMarkedAt = Number.NEGATIVE_INFINITY;
+  let isWarning = false;
 
   const stopListening = [
     onUserActivity(noteActivity),
@@ -72,17 +77,29 @@ export function watchForIdle(): () => void {
       restartPage();
       return false;
     }
+    const { secondsLeft } = decision;
+    if (secondsLeft !== null) onWarning({ secondsLeft, stayUnlocked });
+    else if (isWarning) onWarning(null);
+    isWarning = secondsLeft !== null;
     timer = window.setTimeout(check, decision.checkAgainIn);
     return true;
   }
 
-  function noteActivity() {
-    const now = Date.now();
-    if (now - lastMarkedAt < markInterval) return;
+  function mark(now: number) {
     // A tap after the chosen time, before a held-back timer has run, must not reopen the app.
     if (!check()) return;
     lastMarkedAt = now;
     markActivity(now);
+    check();
+  }
+
+  function noteActivity() {
+    const now = Date.now();
+    if (now - lastMarkedAt >= markInterval) mark(now);
+  }
+
+  function stayUnlocked() {
+    mark(Date.now());
   }
 
   check();

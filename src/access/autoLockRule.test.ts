@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { autoLockChoice, decideAutoLock } from './autoLockRule';
+import { autoLockChoice, countdownText, decideAutoLock } from './autoLockRule';
 
 const minute = 60_000;
 const now = Date.UTC(2026, 11, 24, 3, 0, 0);
@@ -50,29 +50,61 @@ describe('decideAutoLock', () => {
   });
 
   it.each([
+    { name: 'well before the warning', idle: 0, choice: '5', checkAgainIn: minute, left: null },
     {
-      name: 'checks again just after the chosen time would pass',
-      lastActive: ago(4 * minute + 30_000),
+      name: 'checks again as the warning is due',
+      idle: 4 * minute,
       choice: '5',
-      checkAgainIn: 30_001,
+      checkAgainIn: 30_000,
+      left: null,
     },
     {
-      name: 'checks at least once a minute on a long choice',
-      lastActive: ago(0),
-      choice: '60',
-      checkAgainIn: minute,
+      name: 'the warning starts',
+      idle: 4 * minute + 30_000,
+      choice: '5',
+      checkAgainIn: 1_000,
+      left: 30,
     },
+    { name: 'mid-second', idle: 4 * minute + 30_400, choice: '5', checkAgainIn: 600, left: 30 },
     {
-      name: 'checks once a minute with never chosen',
-      lastActive: ago(0),
+      name: 'ten seconds to go',
+      idle: 4 * minute + 50_000,
+      choice: '5',
+      checkAgainIn: 1_000,
+      left: 10,
+    },
+    { name: 'the last second', idle: 4 * minute + 59_500, choice: '5', checkAgainIn: 501, left: 1 },
+    { name: 'exactly the chosen time', idle: 5 * minute, choice: '5', checkAgainIn: 1, left: 1 },
+    { name: 'the warning on 1 minute', idle: 30_000, choice: '1', checkAgainIn: 1_000, left: 30 },
+    { name: 'a long choice', idle: 0, choice: '60', checkAgainIn: minute, left: null },
+    { name: 'never chosen', idle: 0, choice: 'never', checkAgainIn: minute, left: null },
+    {
+      name: 'never chosen, idle a day',
+      idle: 24 * 60 * minute,
       choice: 'never',
       checkAgainIn: minute,
+      left: null,
     },
-  ])('$name', ({ lastActive, choice, checkAgainIn }) => {
-    expect(decideAutoLock({ lastActive, choice, now })).toEqual({
-      shouldLock: false,
-      checkAgainIn,
-    });
+  ])(
+    '$name: checks in $checkAgainIn ms, $left seconds shown',
+    ({ idle, choice, checkAgainIn, left }) => {
+      expect(decideAutoLock({ lastActive: ago(idle), choice, now })).toEqual({
+        shouldLock: false,
+        checkAgainIn,
+        secondsLeft: left,
+      });
+    },
+  );
+});
+
+describe('countdownText', () => {
+  it.each([
+    { seconds: 30, text: '0:30' },
+    { seconds: 9, text: '0:09' },
+    { seconds: 1, text: '0:01' },
+    { seconds: 75, text: '1:15' },
+  ])('$seconds seconds read "$text"', ({ seconds, text }) => {
+    expect(countdownText(seconds)).toBe(text);
   });
 });
 

@@ -41,23 +41,50 @@ export type IdleState = {
 
 export type AutoLockDecision =
   | { shouldLock: true }
-  | { shouldLock: false; /** Milliseconds until the decision may change. */ checkAgainIn: number };
+  | {
+      shouldLock: false;
+      /** Milliseconds until the decision may change. */
+      checkAgainIn: number;
+      /** Whole seconds left before the lock while the warning shows; null before it. */
+      secondsLeft: number | null;
+    };
 
-const minute = 60_000;
+const second = 1_000;
+const minute = 60 * second;
 // Also how soon a change of the choice made in this window is seen.
 const longestCheckInterval = minute;
+/** How long before the lock the user is asked whether they are still there. */
+export const warningTime = 30 * second;
 
 /**
  * Locks when the last activity is older than the chosen time, or its time is missing, not a
- * number, or later than now (a clock set back would otherwise keep an idle app open).
+ * number, or later than now (a clock set back would otherwise keep an idle app open). In the last
+ * half minute it counts the seconds down, checking again as each one passes.
  */
 export function decideAutoLock({ lastActive, choice, now }: IdleState): AutoLockDecision {
   const lastActiveAt = parseActivityMark(lastActive);
   if (lastActiveAt === null || lastActiveAt > now) return { shouldLock: true };
   const { minutes } = autoLockChoice(choice);
-  if (minutes === null) return { shouldLock: false, checkAgainIn: longestCheckInterval };
-  const idle = now - lastActiveAt;
-  const limit = minutes * minute;
-  if (idle > limit) return { shouldLock: true };
-  return { shouldLock: false, checkAgainIn: Math.min(limit - idle + 1, longestCheckInterval) };
+  if (minutes === null) {
+    return { shouldLock: false, checkAgainIn: longestCheckInterval, secondsLeft: null };
+  }
+  const left = minutes * minute - (now - lastActiveAt);
+  if (left < 0) return { shouldLock: true };
+  if (left > warningTime) {
+    return {
+      shouldLock: false,
+      checkAgainIn: Math.min(left - warningTime, longestCheckInterval),
+      secondsLeft: null,
+    };
+  }
+  const secondsLeft = Math.max(1, Math.ceil(left / second));
+  // The last second ends with the lock itself, just past the chosen time.
+  const checkAgainIn = secondsLeft > 1 ? left - (secondsLeft - 1) * second : left + 1;
+  return { shouldLock: false, checkAgainIn, secondsLeft };
+}
+
+/** The countdown as minutes and seconds: 30 is "0:30", 5 is "0:05". */
+export function countdownText(secondsLeft: number): string {
+  const seconds = secondsLeft % 60;
+  return `${Math.floor(secondsLeft / 60)}:${String(seconds).padStart(2, '0')}`;
 }

@@ -1,9 +1,10 @@
 // The gate: the PIN lock or the app, decided once per page load, with the licence over either.
 import { Suspense, useEffect, useState } from 'react';
 
-import { watchForIdle } from '@/access/autoLock';
+import { watchForIdle, type IdleWarning } from '@/access/autoLock';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { isPastTheLock } from '@/platform/lockPassed';
+import { AutoLockWarningDialog } from '@/screens/lock/AutoLockWarningDialog';
 import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 import { LandingWordProvider } from '@/ui/LandingWordProvider';
 
@@ -40,7 +41,8 @@ export function AppRoot() {
 
   useRefillReminders();
 
-  useEffect(() => (isPassed ? watchForIdle() : undefined), [isPassed]);
+  const [idleWarning, setIdleWarning] = useState<IdleWarning | null>(null);
+  useEffect(() => (isPassed ? watchForIdle(setIdleWarning) : undefined), [isPassed]);
 
   // The home screen is what a correct PIN opens: its code is fetched and compiled while the PIN is
   // typed, so the restart after the lock finds it ready.
@@ -55,6 +57,7 @@ export function AppRoot() {
           <LandingWordProvider>
             <RouteOutlet />
             <BottomTabBar />
+            {idleWarning && <AutoLockWarningDialog warning={idleWarning} />}
           </LandingWordProvider>
         ) : (
           <PinLockScreen RestoreFlow={RestoreBackupFlow} />
