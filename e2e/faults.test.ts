@@ -15,10 +15,12 @@ import { LockPage, newLock } from './lockPages';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
 import {
+  faultNextRecordWorker,
   holdNextWrite,
   holdRecordOpening,
   installRecordBlocker,
   makeDatabaseOpeningThrow,
+  recordWorkerScript,
   noisePngFixture,
   overwriteStoredField,
   recordOutcome,
@@ -729,6 +731,142 @@ test.describe('a screen whose code is gone after a new version was deployed', ()
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(new ProfileListPage(page).rows).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Profile', level: 2 })).toBeVisible();
+  });
+});
+
+const saveFailed = 'Could not save. Your changes are still here.';
+
+test.describe('a write the record Worker does not answer', () => {
+  // The record Worker's code must come over the network, where the test puts the fault in it.
+  test.use({ serviceWorkers: 'block' });
+
+  const faults = [
+    { fault: 'dropped', how: 'never handles it' },
+    { fault: 'closed', how: 'closes itself' },
+    { fault: 'hung', how: 'never finishes writing it' },
+    { fault: 'thrown', how: 'throws' },
+  ] as const;
+  for (const { fault, how } of faults) {
+    test(`when the Worker ${how}, the form says so with its values, the list shows only what is stored, and the next save works`, async ({
+      page,
+      allowConsoleError,
+    }) => {
+      // A write is given up after ten seconds.
+      test.setTimeout(90_000);
+      allowConsoleError(/^Saving Medication failed: /);
+      const list = new MedicationList(page);
+      await list.openWith('Zyrtec');
+      await faultNextRecordWorker(page, fault);
+      await page.reload();
+      await list.expectNames(['Zyrtec']);
+
+      const form = await list.openAddForm();
+      await form.name.fill('Advil');
+      await form.saveForm();
+      await expect(page.getByText(saveFailed)).toBeVisible({ timeout: 20_000 });
+      await expect(form.name).toHaveValue('Advil');
+      await expect(form.save).toBeEnabled();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await list.expectNames(['Zyrtec']);
+      const stored = (await storedMedication(page)) as { medname: string }[];
+      recordOutcome(`record Worker write ${fault}`, stored.length === 1);
+      expect(stored.map((entry) => entry.medname)).toEqual(['Zyrtec']);
+
+      // A fresh Worker takes the next save, and stores it once.
+      await list.addNamed('Advil');
+      await list.expectNames(['Zyrtec', 'Advil']);
+      const after = (await storedMedication(page)) as { medname: string }[];
+      expect(after.map((entry) => entry.medname)).toEqual(['Zyrtec', 'Advil']);
+    });
+  }
+});
+
+test.describe('a record Worker that cannot start', () => {
+  // The record Worker's code must come over the network, where the test breaks it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('whose code throws, restarts the page once, then says records cannot be kept and that the new PIN could not be saved', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Loading Authentication failed: /);
+    allowConsoleError(/^Saving Authentication failed: /);
+    await page.route(recordWorkerScript, async (route) => {
+      const response = await route.fetch();
+      const broken = `throw new Error('A broken build.');\n${await response.text()}`;
+      await route.fulfill({ response, body: broken });
+    });
+    let starts = 0;
+    page.on('load', () => (starts += 1));
+    const lock = new LockPage(page);
+    await openWithKeys(page, { EULAAgreement: 'Accepted' });
+    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
+    await expect(notice).toBeVisible();
+    expect(starts).toBe(2);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(lock.heading('Create Your PIN')).toBeVisible();
+
+    const values = newLock();
+    await lock.fillCreateView(values);
+    await lock.button('Confirm New PIN').click();
+    await expect(page.getByText(saveFailed)).toBeVisible();
+    await expect(lock.field('Enter new PIN')).toHaveValue(values.pin);
+    await expect(lock.button('Confirm New PIN')).toBeEnabled();
+    recordOutcome('record Worker throws at start', true);
+  });
+
+  test('whose script is gone after a deploy, restarts the page once, says so, and reads once it is back', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Loading Medication failed: /);
+    allowConsoleError(/^Failed to load resource: the server responded with a status of 404/);
+    const list = new MedicationList(page);
+    await list.openWith('Zyrtec');
+    const gone = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+      route.fulfill({ status: 404, body: 'Not found' });
+    await page.route(recordWorkerScript, gone);
+    let starts = 0;
+    page.on('load', () => (starts += 1));
+    await page.reload();
+    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
+    await expect(notice).toBeVisible();
+    expect(starts).toBe(2);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText(medicationScreen.unread)).toBeVisible();
+
+    await page.unroute(recordWorkerScript, gone);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await list.expectNames(['Zyrtec']);
+    recordOutcome('record Worker script gone', true);
+  });
+});
+
+test.describe('a browser that will not open the database at the first start', () => {
+  // The record Worker's code must come over the network, where the test changes it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so, and that the new PIN could not be saved, keeping what was typed', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^Loading Authentication failed: /);
+    allowConsoleError(/^Saving Authentication failed: /);
+    await makeDatabaseOpeningThrow(page);
+    const lock = new LockPage(page);
+    await openWithKeys(page, { EULAAgreement: 'Accepted' });
+    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(lock.heading('Create Your PIN')).toBeVisible();
+
+    const values = newLock();
+    await lock.fillCreateView(values);
+    await lock.button('Confirm New PIN').click();
+    await expect(page.getByText(saveFailed)).toBeVisible();
+    await expect(lock.field('Security Question 1 Answer')).toHaveValue(values.answer1);
+    await expect(lock.field('Enter new PIN')).toHaveValue(values.pin);
+    recordOutcome('database refused at the first start', true);
   });
 });
 

@@ -269,3 +269,66 @@ export async function makeDatabaseOpeningThrow(page: Page): Promise<void> {
     await route.fulfill({ response, body: `(${refuse.toString()})();\n${await response.text()}` });
   });
 }
+
+/** What the record Worker does at its first write: a fault met inside the Worker. */
+export type WorkerWriteFault =
+  /** The request is never handled: no answer ever comes. */
+  | 'dropped'
+  /** The Worker closes itself, as one the browser stopped: the page hears nothing. */
+  | 'closed'
+  /** The database's write never ends, and nothing is stored. */
+  | 'hung'
+  /** The Worker's code throws an uncaught error. */
+  | 'thrown';
+
+/**
+ * The next record Worker the page starts meets `fault` at its first write; Workers started after
+ * it are whole. The page must not be served by the offline cache.
+ */
+export async function faultNextRecordWorker(page: Page, fault: WorkerWriteFault): Promise<void> {
+  let isUsed = false;
+  await page.route(recordWorkerScript, async (route) => {
+    const response = await route.fetch();
+    const prefix = isUsed ? '' : `(${faultFirstWrite.toString()})(${JSON.stringify(fault)});\n`;
+    isUsed = true;
+    await route.fulfill({ response, body: prefix + (await response.text()) });
+  });
+}
+
+/** Runs in the record Worker, before its own code. */
+function faultFirstWrite(fault: WorkerWriteFault) {
+  let hasStruck = false;
+  const hangWrites = () => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      const opened = transaction.apply(this, args);
+      if (args[1] !== 'readwrite') return opened;
+      // The database library never hears how the transaction ended, and it never ends: a request
+      // after each answer keeps it open until the Worker is ended, which throws it away.
+      for (const handler of ['oncomplete', 'onerror', 'onabort']) {
+        Object.defineProperty(opened, handler, { set: () => undefined, get: () => null });
+      }
+      const store = opened.objectStore(opened.objectStoreNames[0] ?? '');
+      const keepOpen = () => {
+        store.count().onsuccess = keepOpen;
+      };
+      keepOpen();
+      return opened;
+    };
+  };
+  self.addEventListener('message', (event: MessageEvent<{ name?: unknown } | null>) => {
+    if (hasStruck || event.data?.name !== 'write') return;
+    hasStruck = true;
+    if (fault === 'hung') {
+      hangWrites();
+      return;
+    }
+    event.stopImmediatePropagation();
+    if (fault === 'closed') self.close();
+    if (fault === 'thrown') throw new Error('The record worker failed.');
+  });
+}

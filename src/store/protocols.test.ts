@@ -549,6 +549,36 @@ describe('PIN record edits', () => {
   });
 });
 
+describe('a write whose record Worker ended before it answered', () => {
+  const ended = () =>
+    Object.assign(new Error('The record worker stopped.'), { name: 'WorkerStoppedError' });
+
+  it.each([
+    { when: 'it had stored the record', isStored: true, list: ['Advil', 'Zyrtec'] },
+    { when: 'it had not', isStored: false, list: ['Advil'] },
+  ])('fails, and when $when the list comes to show what is stored', async (row) => {
+    const h = harness();
+    await h.storeMedications(['Advil']);
+    const records = createRecordService({ get: h.readStored, put: h.writeStored }, h.key());
+    const store = createAppStore({
+      records: {
+        ...records,
+        write: async (write) => {
+          if (row.isStored) await records.write(write);
+          throw ended();
+        },
+      },
+      recordChanges: isolatedRecordChanges(),
+    });
+    await store.dispatch(LoadMedicationData());
+    const edit = { kind: 'append', entry: medication('Zyrtec') } as const;
+
+    expect(await store.dispatch(SaveMedicationData(edit, () => undefined))).toBe('failed');
+    await expect.poll(() => names(store.getState().medications.medication)).toEqual(row.list);
+    expect(names(await h.storedMedications())).toEqual(row.list);
+  });
+});
+
 describe('member queue', () => {
   it('runs a task on every document after all asked before it, and before all asked after', async () => {
     const inOrder = createMemberQueue();

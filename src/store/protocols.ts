@@ -2,6 +2,7 @@
 import type { ThunkAction } from 'redux-thunk';
 
 import type { WindowMessages } from '@/platform/windowMessages/types';
+import { isWorkerEnded } from '@/platform/workerCalls/connectWorker';
 
 import type { AppAction, LoadFailureStatus, MemberActions, RecordAction } from './actions';
 import { keyed } from './keyed';
@@ -234,6 +235,27 @@ export function editMember<Key extends RecordSliceKey>(
       return { revision, value: sliceValue(), isStored: true };
     };
 
+    /**
+     * Brings the slice up to the stored record after a write whose outcome is unknown, so that
+     * what the screens show is what is stored and the write is never applied a second time. A
+     * failed read says nothing: the next edit reads the record anyway.
+     */
+    const reconcile = async () => {
+      try {
+        const opened = await records.read({
+          documentId: member.documentId,
+          field: member.documentField,
+        });
+        if (opened.revision === recordSlice(getState(), member).revision) return;
+        dispatch({
+          type: member.types.loadSuccess,
+          payload: recordPayload(member, openedValue(member, opened), opened.revision),
+        });
+      } catch {
+        // Left to the next load or edit.
+      }
+    };
+
     dispatch({ type: member.types.saveBegin });
     return inOrder(member.documentId, async () => {
       let lastError: unknown;
@@ -271,6 +293,8 @@ export function editMember<Key extends RecordSliceKey>(
           applied.undo();
           lastError = error;
           if (hasStatus(error, 409)) continue;
+          // The Worker ended before it answered: the write may still have been stored.
+          if (isWorkerEnded(error)) void inOrder(member.documentId, reconcile);
           return refuse('failed', error);
         }
         // The edit goes with the action, for what follows the record (the emergency card).

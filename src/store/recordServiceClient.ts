@@ -22,10 +22,10 @@ function startRecordWorker(): Worker {
 
 function onStart(failedStarts: number): void {
   if (failedStarts === 0) {
-    forgetRestartForNewVersion();
+    forgetRestartForNewVersion('records');
     return;
   }
-  if (failedStarts === 1 && restartForNewVersionOnce()) return;
+  if (failedStarts === 1 && restartForNewVersionOnce('records')) return;
   reportRecordStorageRefused();
 }
 

@@ -10,18 +10,23 @@ export function restartPageAt(path: string): void {
   window.location.reload();
 }
 
-// Kept for the life of the tab, so that one restart is tried and not a loop of them.
-const newVersionRestartKey = 'quilletRestartedForNewVersion';
+/** Code that a newer version may have removed: a screen's chunk, or the record Worker's script. */
+export type VersionedCode = 'screens' | 'records';
 
-/** Restarts the page unless it already did so for this reason in this tab; tells whether it did. */
-export function restartForNewVersionOnce(): boolean {
-  if (window.sessionStorage.getItem(newVersionRestartKey) !== null) return false;
-  window.sessionStorage.setItem(newVersionRestartKey, 'true');
+// Kept for the life of the tab, so that one restart is tried and not a loop of them; one mark per
+// kind of code, so that a screen that loads does not allow a Worker that fails another restart.
+const newVersionRestartKey = (code: VersionedCode) =>
+  code === 'screens' ? 'quilletRestartedForNewVersion' : `quilletRestartedForNewVersion:${code}`;
+
+/** Restarts the page unless `code` already did so in this tab; tells whether it did. */
+export function restartForNewVersionOnce(code: VersionedCode): boolean {
+  if (window.sessionStorage.getItem(newVersionRestartKey(code)) !== null) return false;
+  window.sessionStorage.setItem(newVersionRestartKey(code), 'true');
   restartPage();
   return true;
 }
 
-/** Code has loaded again: a later failure may restart the page once more. */
-export function forgetRestartForNewVersion(): void {
-  window.sessionStorage.removeItem(newVersionRestartKey);
+/** `code` has loaded again: a later failure may restart the page once more. */
+export function forgetRestartForNewVersion(code: VersionedCode): void {
+  window.sessionStorage.removeItem(newVersionRestartKey(code));
 }

@@ -59,8 +59,15 @@ type Session = {
   isEnded: boolean;
 };
 
-export function workerFailure(name: string, message: string): Error {
+const endedNames = new Set(['TimeoutError', 'WorkerStoppedError']);
+
+function workerFailure(name: string, message: string): Error {
   return Object.assign(new Error(message), { name });
+}
+
+/** The worker ended while the call waited: whether its work was done is not known. */
+export function isWorkerEnded(error: unknown): boolean {
+  return error instanceof Error && endedNames.has(error.name);
 }
 
 // Lets the page draw and take input between the parts of a large list.

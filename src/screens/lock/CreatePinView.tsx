@@ -7,6 +7,7 @@ import { SecurityQuestionFields } from '@/access/SecurityQuestionFields';
 import { FormButton } from '@/ui/FormButton';
 import { FormMessage } from '@/ui/FormMessage';
 import { FormPageLayout } from '@/ui/FormPageLayout';
+import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 
 import { NewPinFields } from './NewPinFields';
 
@@ -14,6 +15,8 @@ export type CreatePinViewProps = {
   form: LockForm;
   messages: LockMessages;
   isSaving: boolean;
+  /** True after the new record could not be written; the typed values stay. */
+  hasSaveFailed: boolean;
   onFieldChange: (field: keyof LockForm, value: string) => void;
   onConfirm: () => void;
   /** Offers a backup in place of a new PIN, on a first start (a new device). */
@@ -24,6 +27,7 @@ export function CreatePinView({
   form,
   messages,
   isSaving,
+  hasSaveFailed,
   onFieldChange,
   onConfirm,
   onRestore,
@@ -42,6 +46,7 @@ export function CreatePinView({
       />
       <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
       {messages.afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
+      {hasSaveFailed ? <NoticeMessage severity="error" text={saveFailedText} /> : null}
       <FormButton label="Confirm New PIN" kind="main" isDisabled={isSaving} onClick={onConfirm} />
       {onRestore ? (
         <>

@@ -45,7 +45,7 @@ export type PinLockScreenProps = {
 };
 
 export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
-  const { record, status, hasLoadEnded, reload, recordAfterLoad, isSaving, save } =
+  const { record, status, hasLoadEnded, reload, recordAfterLoad, isSaving, hasSaveFailed, save } =
     useAuthenticationRecord();
   const wait = useAttemptWait();
   const [pinSelected] = useState(() => isPinSelected());
@@ -140,6 +140,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
           form={form}
           messages={shownMessages}
           isSaving={isSaving}
+          hasSaveFailed={hasSaveFailed}
           onFieldChange={setField}
           onConfirm={() => void saveFormData()}
           onRestore={pinSelected ? undefined : () => setIsRestoring(true)}
