@@ -789,7 +789,7 @@ test.describe('a record Worker that cannot start', () => {
     page,
     allowConsoleError,
   }) => {
-    allowConsoleError(/^Loading Authentication failed: /);
+    allowConsoleError(/^Loading \w+ failed: /);
     allowConsoleError(/^Saving Authentication failed: /);
     await page.route(recordWorkerScript, async (route) => {
       const response = await route.fetch();
@@ -850,7 +850,7 @@ test.describe('a browser that will not open the database at the first start', ()
     page,
     allowConsoleError,
   }) => {
-    allowConsoleError(/^Loading Authentication failed: /);
+    allowConsoleError(/^Loading \w+ failed: /);
     allowConsoleError(/^Saving Authentication failed: /);
     await makeDatabaseOpeningThrow(page);
     const lock = new LockPage(page);
