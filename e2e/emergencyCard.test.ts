@@ -1,5 +1,5 @@
 import { EmergencyCardPage, janeDoe, storedCard } from './emergencyCardPages';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, reloadOffline, test } from './fixtures';
 import { ProfileListPage } from './profilePages';
 
 test.describe('setting up the emergency card', () => {
@@ -91,5 +91,121 @@ test.describe('setting up the emergency card', () => {
     await expect(card.preview).not.toContainText(janeDoe.name);
     await expect(card.preview).toContainText('Metformin');
     await expectAccessible(page);
+  });
+});
+
+test.describe('the emergency card from the lock', () => {
+  test('shows only the chosen items to whoever holds the locked phone, and lets nothing else in', async ({
+    page,
+  }) => {
+    const card = new EmergencyCardPage(page);
+    await card.setUpDevice();
+    await card.setUpCard();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await card.lockFresh();
+    await card.lock.field('Enter PIN').fill('12');
+    const tally = await card.lock.failedAttempts();
+
+    await expect(card.infoButton).toBeInViewport({ ratio: 1 });
+    await card.infoButton.click();
+    await expect(card.infoView).toContainText(janeDoe.name);
+    await expect(card.infoView).toContainText(janeDoe.medicalAllergies);
+    await expect(card.infoView).toContainText('Metformin, 500 mg, 1 time per day');
+    await expect(card.infoView.getByRole('link', { name: 'Call John Doe' })).toHaveAttribute(
+      'href',
+      'tel:5551234567',
+    );
+    // Every link of the view dials a number; none leads into the app.
+    for (const href of await card.infoView
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href'))))
+      expect(href).toMatch(/^tel:/);
+    const html = await page.content();
+    for (const unchosen of [janeDoe.address, janeDoe.homePhone, janeDoe.surgeries, janeDoe.otc])
+      expect(html).not.toContain(unchosen);
+    await expectAccessible(page);
+
+    await card.infoView.getByRole('button', { name: 'Close' }).click();
+    await expect(card.infoView).toBeHidden();
+    await expect(card.lock.field('Enter PIN')).toHaveValue('12');
+    await card.infoButton.click();
+    await page.keyboard.press('Escape');
+    await expect(card.infoView).toBeHidden();
+    await card.infoButton.click();
+    await page.goBack();
+    await expect(card.infoView).toBeHidden();
+    await expect(card.lock.field('Enter PIN')).toHaveValue('12');
+
+    // Back through the history, the drawer and direct routes all stay at the lock.
+    await page.goBack();
+    await expect(card.lock.heading('Enter Your PIN')).toBeVisible();
+    await card.lock.openFromDrawer('Settings');
+    await expect(card.lock.heading('Enter Your PIN')).toBeVisible();
+    for (const path of ['/profile', '/medication', '/emergencycard', '/settings']) {
+      await page.goto(`./#${path}`);
+      await expect(card.lock.heading('Enter Your PIN')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Emergency card' })).toHaveCount(0);
+    }
+    expect(await card.lock.failedAttempts()).toBe(tally);
+  });
+
+  test('is offered on the forgot view, never on the create view, and goes once switched off', async ({
+    page,
+  }) => {
+    const card = new EmergencyCardPage(page);
+    await card.setUpDevice();
+    await card.setUpCard();
+    await card.lockFresh();
+    await card.lock.button('Forgot PIN?').click();
+    await expect(card.lock.heading('Forgot PIN')).toBeVisible();
+    await expect(card.infoButton).toBeVisible();
+    await expectAccessible(page);
+
+    // A device whose PIN is not chosen yet shows the create view: no card there.
+    await page.evaluate(() => localStorage.removeItem('pinHasBeenSelected'));
+    await page.reload();
+    await expect(card.lock.heading('Create Your PIN')).toBeVisible();
+    await expect(card.infoButton).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('pinHasBeenSelected', 'true'));
+
+    await page.reload();
+    await card.lock.login('0420');
+    await card.open();
+    await card.showOnLock.uncheck();
+    await card.save();
+    await card.lockFresh();
+    await expect(card.lock.button('Login')).toBeVisible();
+    await expect(card.infoButton).toHaveCount(0);
+  });
+
+  test('works by keyboard alone, offline and at 200 % text', async ({ page, context }) => {
+    const card = new EmergencyCardPage(page);
+    await card.setUpDevice();
+    await card.setUpCard();
+    await card.lock.logOut();
+    await reloadOffline(page, context);
+    await expect(card.lock.heading('Enter Your PIN')).toBeVisible();
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    await expect(card.infoButton).toBeVisible();
+
+    await card.lock.field('Enter PIN').focus();
+    await page.keyboard.type('77');
+    await page.keyboard.press('Shift+Tab');
+    await expect(card.infoButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(card.infoView).toBeVisible();
+    await expect(card.infoView.getByRole('button', { name: 'Close' })).toBeFocused();
+    // Nothing is cut at the side: the view's text wraps within its width.
+    const content = card.infoView.locator('.MuiDialogContent-root');
+    expect(await content.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
+    await card.infoView.getByRole('link', { name: 'Call Dr. Smith' }).scrollIntoViewIfNeeded();
+    await expect(card.infoView.getByRole('link', { name: 'Call Dr. Smith' })).toBeInViewport();
+    await expectAccessible(page);
+    await page.keyboard.press('Enter');
+    await expect(card.infoView).toBeHidden();
+    await expect(card.infoButton).toBeFocused();
+    await expect(card.lock.field('Enter PIN')).toHaveValue('77');
   });
 });

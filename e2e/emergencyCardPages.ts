@@ -98,6 +98,21 @@ export class EmergencyCardPage {
     await expect(list.heading).toBeVisible();
   }
 
+  get infoButton(): Locator {
+    return this.page.getByRole('button', { name: 'Emergency info' });
+  }
+
+  get infoView(): Locator {
+    return this.page.getByRole('dialog', { name: 'Emergency information' });
+  }
+
+  /** Logs out and opens a fresh page at the lock, as someone who finds the phone would. */
+  async lockFresh(): Promise<void> {
+    await this.lock.logOut();
+    await this.page.reload();
+    await expect(this.lock.heading('Enter Your PIN')).toBeVisible();
+  }
+
   async open(): Promise<void> {
     await this.page.goto('./#/settings');
     await this.page.getByRole('button', { name: 'Emergency card' }).click();

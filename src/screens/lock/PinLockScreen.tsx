@@ -28,10 +28,13 @@ import { FormPageLayout } from '@/ui/FormPageLayout';
 import { HeaderBar } from '@/ui/HeaderBar';
 
 import { CreatePinView } from './CreatePinView';
+import { EmergencyInfoButton } from './EmergencyInfoButton';
+import { EmergencyInfoView } from './EmergencyInfoView';
 import { EnterPinView } from './EnterPinView';
 import { ForgotPinView } from './ForgotPinView';
 import { RecoveryView } from './RecoveryView';
 import { useEarlyPinEntry } from './useEarlyPinEntry';
+import { useEmergencyInfo } from './useEmergencyInfo';
 
 export type RestoreFlowProps = {
   /** Runs once the device holds the backup's records. */
@@ -48,6 +51,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
   const { record, status, hasLoadEnded, reload, recordAfterLoad, isSaving, hasSaveFailed, save } =
     useAuthenticationRecord();
   const wait = useAttemptWait();
+  const emergencyInfo = useEmergencyInfo();
   const [pinSelected] = useState(() => isPinSelected());
   const [forgotPIN, setForgotPIN] = useState(false);
   const [isReplacingPin, setIsReplacingPin] = useState(false);
@@ -167,32 +171,42 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
         </RecoveryView>
       );
     }
+    // The emergency card is offered where a PIN is asked for, never while one is being created.
+    const emergencyButton = emergencyInfo.isOffered ? (
+      <EmergencyInfoButton onOpen={emergencyInfo.open} />
+    ) : null;
     if (forgotPIN) {
       return (
-        <ForgotPinView
-          question1={record.SQ1 ?? ''}
-          question2={record.SQ2 ?? ''}
-          form={form}
-          messages={shownMessages}
-          isSaving={isSaving}
-          waitRemaining={wait.remaining}
-          onFieldChange={setField}
-          onConfirm={() => void confirmNewPIN()}
-          onCancel={restartPage}
-        />
+        <>
+          {emergencyButton}
+          <ForgotPinView
+            question1={record.SQ1 ?? ''}
+            question2={record.SQ2 ?? ''}
+            form={form}
+            messages={shownMessages}
+            isSaving={isSaving}
+            waitRemaining={wait.remaining}
+            onFieldChange={setField}
+            onConfirm={() => void confirmNewPIN()}
+            onCancel={restartPage}
+          />
+        </>
       );
     }
     return (
-      <EnterPinView
-        notice={notice === undefined ? undefined : lockTexts[notice]}
-        pin={form.pin1}
-        isWrongPin={shownMessages.wrongPIN}
-        waitRemaining={wait.remaining}
-        onPinChange={(value) => setField('pin1', value)}
-        onLogin={() => void confirmPIN(form.pin1)}
-        onForgotPin={() => setForgotPIN(true)}
-        pinInputRef={pinInput}
-      />
+      <>
+        {emergencyButton}
+        <EnterPinView
+          notice={notice === undefined ? undefined : lockTexts[notice]}
+          pin={form.pin1}
+          isWrongPin={shownMessages.wrongPIN}
+          waitRemaining={wait.remaining}
+          onPinChange={(value) => setField('pin1', value)}
+          onLogin={() => void confirmPIN(form.pin1)}
+          onForgotPin={() => setForgotPIN(true)}
+          pinInputRef={pinInput}
+        />
+      </>
     );
   };
 
@@ -200,6 +214,11 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
     <>
       <HeaderBar title="Authenticate" showBackButton={false} />
       {drawView()}
+      <EmergencyInfoView
+        open={emergencyInfo.isOpen}
+        lines={emergencyInfo.lines}
+        onClose={emergencyInfo.close}
+      />
     </>
   );
 }
