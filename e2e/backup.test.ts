@@ -117,6 +117,7 @@ test.describe('Backup and restore', () => {
     await expect(page.getByText('No backup made yet')).toBeVisible();
     await page.getByRole('button', { name: /^Back up records/ }).click();
     const backup = new BackupPage(page);
+    await backup.confirmPin('1357');
     await expect(page.getByText('cannot be recovered', { exact: false })).toBeVisible();
     await expectAccessible(page);
     const { download, text } = await backup.backUp('a long backup password');
@@ -183,7 +184,7 @@ test.describe('Backup and restore', () => {
     const file = makeBackupFile(otherDevice, otherPassword);
 
     const restore = new RestorePage(page);
-    await restore.open();
+    await restore.open(newLock().pin);
     const refusals = [
       {
         name: 'wrong password.tqbackup',
@@ -233,10 +234,15 @@ test.describe('Backup and restore', () => {
   }) => {
     test.setTimeout(120_000);
     const lock = new LockPage(page);
-    await new ProfileListPage(page).openWith([['Jo Smith', '04051960']]);
+    await lock.startPastTheLock();
+    await page.goto('./#/profile');
+    await new ProfileListPage(page).create('Jo Smith', '04051960');
     await lock.openSettings();
 
     await tabTo(page, page.getByRole('button', { name: /^Restore from a backup/ }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByLabel('Current PIN', { exact: true }));
+    await page.keyboard.type(newLock().pin);
     await page.keyboard.press('Enter');
     const restore = new RestorePage(page);
     await tabTo(page, restore.button('Choose backup file'));
@@ -277,6 +283,9 @@ test.describe('Backup and restore', () => {
     await lock.openSettings();
     await tabTo(page, page.getByRole('button', { name: /^Back up records/ }));
     await page.keyboard.press('Enter');
+    await tabTo(page, page.getByLabel('Current PIN', { exact: true }));
+    await page.keyboard.type(newLock().pin);
+    await page.keyboard.press('Enter');
     const backup = new BackupPage(page);
     await tabTo(page, backup.field('Backup password'));
     await page.keyboard.type('short');
@@ -305,6 +314,35 @@ test.describe('Backup and restore', () => {
   });
 });
 
+test('backing up and restoring in settings ask for the current PIN first, and a wrong one counts', async ({
+  page,
+}) => {
+  const lock = new LockPage(page);
+  await lock.startPastTheLock();
+  const screens = [
+    { path: './#/backup', shownAfter: page.getByLabel('Backup password', { exact: true }) },
+    { path: './#/restore', shownAfter: page.getByRole('button', { name: 'Choose backup file' }) },
+  ];
+  for (const { path, shownAfter } of screens) {
+    await page.goto(path);
+    await expect(page.getByLabel('Current PIN', { exact: true })).toBeVisible();
+    await expect(shownAfter).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByLabel('Current PIN', { exact: true }).fill('9999');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.getByText('Incorrect PIN, please try again.')).toBeVisible();
+    await expect(shownAfter).toHaveCount(0);
+  }
+  const tally = await page.evaluate(() => localStorage.getItem('quilletPinAttempts'));
+  expect(JSON.parse(tally ?? '{}')).toMatchObject({ failures: 2 });
+  for (const { path, shownAfter } of screens) {
+    await page.goto(path);
+    await page.getByLabel('Current PIN', { exact: true }).fill(newLock().pin);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(shownAfter).toBeVisible();
+  }
+});
+
 test('an unreadable record offers the backup this device made, which brings it back', async ({
   page,
   allowConsoleError,
@@ -318,7 +356,7 @@ test('an unreadable record offers the backup this device made, which brings it b
   await medications.addNamed('Aspirin');
   const before = await deviceContents(page);
   const backup = new BackupPage(page);
-  await backup.open();
+  await backup.open('8642');
   const { download, text } = await backup.backUp('a long backup password');
   await backup.madeDialog.getByRole('button', { name: 'Ok' }).click();
 
@@ -329,6 +367,7 @@ test('an unreadable record offers the backup this device made, which brings it b
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Restore from a backup' }).click();
   const restore = new RestorePage(page);
+  await restore.confirmPin('8642');
   await restore.openToSummary(
     { name: download.suggestedFilename(), text },
     'a long backup password',
@@ -523,7 +562,7 @@ test('a restore cut off after any of its writes leaves the old records or the ne
     await restore.openToSummary(oldFile, 'this device password');
     await restore.button('Replace everything on this device').click();
     await lock.login('1111');
-    await page.goto('./#/restore');
+    await restore.open('1111');
     await restore.openToSummary(newFile, otherPassword);
 
     await page.evaluate(

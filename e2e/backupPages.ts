@@ -22,11 +22,16 @@ export class BackupPage {
     return this.page.getByRole('dialog', { name: 'Backup made' });
   }
 
-  async open(): Promise<void> {
+  async open(pin: string): Promise<void> {
     await this.page.goto('./#/backup');
-    await expect(
-      this.page.getByRole('heading', { name: 'Back up records', level: 2 }),
-    ).toBeVisible();
+    await this.confirmPin(pin);
+    await expect(this.field('Backup password')).toBeVisible();
+  }
+
+  /** Types the current PIN the screen asks for before anything else, and goes on. */
+  async confirmPin(pin: string): Promise<void> {
+    await this.page.getByLabel('Current PIN', { exact: true }).fill(pin);
+    await this.page.getByRole('button', { name: 'Continue', exact: true }).click();
   }
 
   async fill(password: string, confirmation = password): Promise<void> {
@@ -60,12 +65,17 @@ export class RestorePage {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 
-  /** Opens the restore screen of the settings menu. */
-  async open(): Promise<void> {
+  /** Opens the restore screen of the settings menu, past its current-PIN step. */
+  async open(pin: string): Promise<void> {
     await this.page.goto('./#/restore');
-    await expect(
-      this.page.getByRole('heading', { name: 'Restore from a backup', level: 2 }),
-    ).toBeVisible();
+    await this.confirmPin(pin);
+    await expect(this.button('Choose backup file')).toBeVisible();
+  }
+
+  /** Types the current PIN the screen asks for before anything else, and goes on. */
+  async confirmPin(pin: string): Promise<void> {
+    await this.page.getByLabel('Current PIN', { exact: true }).fill(pin);
+    await this.page.getByRole('button', { name: 'Continue', exact: true }).click();
   }
 
   async chooseFile(

@@ -551,7 +551,7 @@ test.describe('a backup holding what the app cannot open', () => {
     await new MedicationList(page).openWith('Aspirin');
     const stored = await readStoredDocument(page, records.medication.id);
     const restore = new RestorePage(page);
-    await restore.open();
+    await restore.open(newLock().pin);
     const cases = [
       ...refusals,
       {

@@ -3,6 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
+import { CurrentPinStep } from '@/access/CurrentPinStep';
+import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
 import { backupFileSaver } from '@/platform/backupFile';
 import { MakeBackup } from '@/store/backup/backupOperations';
 import { backupTexts, unreadableRecordsText } from '@/store/backup/backupTexts';
@@ -30,6 +32,8 @@ export function BackupScreen() {
   const [message, setMessage] = useState<string>();
   const { isWorking, run } = useStepInProgress();
   const [savedFile, setSavedFile] = useState<string>();
+  const authentication = useAuthenticationRecord();
+  const [isPinConfirmed, setIsPinConfirmed] = useState(false);
 
   const backUp = async (): Promise<'done'> => {
     const refusal = checkBackupPassword(password, confirmation);
@@ -52,6 +56,22 @@ export function BackupScreen() {
     }
     return 'done';
   };
+
+  // A backup holds the PIN and the answers: whoever holds the unlocked phone must know the PIN.
+  if (!isPinConfirmed) {
+    return (
+      <>
+        <HeaderBar title="Back up records" showBackButton={true} />
+        <CurrentPinStep
+          heading="Back up records"
+          text="Enter your current PIN to back up your records."
+          authentication={authentication}
+          onConfirmed={() => setIsPinConfirmed(true)}
+          onCancel={() => goBack()}
+        />
+      </>
+    );
+  }
 
   return (
     <>

@@ -1,4 +1,8 @@
 // Restoring a backup from the settings menu; the page then restarts into the lock.
+import { useState } from 'react';
+
+import { CurrentPinStep } from '@/access/CurrentPinStep';
+import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
 import { restartPageAt } from '@/platform/pageRestart';
 import { restoreIntroText } from '@/store/backup/backupTexts';
 import { FormPageLayout } from '@/ui/FormPageLayout';
@@ -9,6 +13,23 @@ import { RestoreBackupFlow } from './RestoreBackupFlow';
 
 export function RestoreScreen() {
   const { goBack } = useNavigation();
+  const authentication = useAuthenticationRecord();
+  const [isPinConfirmed, setIsPinConfirmed] = useState(false);
+  // A restore replaces the PIN too: whoever holds the unlocked phone must know the current one.
+  if (!isPinConfirmed) {
+    return (
+      <>
+        <HeaderBar title="Restore from a backup" showBackButton={true} />
+        <CurrentPinStep
+          heading="Restore from a backup"
+          text="Enter your current PIN to restore from a backup."
+          authentication={authentication}
+          onConfirmed={() => setIsPinConfirmed(true)}
+          onCancel={() => goBack()}
+        />
+      </>
+    );
+  }
   return (
     <>
       <HeaderBar title="Restore from a backup" showBackButton={true} />

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { isCompleteRecord } from '@/access/authenticationRecord';
-import { CurrentPinField } from '@/access/CurrentPinField';
+import { CurrentPinStep } from '@/access/CurrentPinStep';
 import { lockTexts } from '@/access/lockTexts';
 import {
   emptyQuestionsForm,
@@ -16,7 +16,7 @@ import {
 } from '@/access/questionsForm';
 import { SecurityQuestionFields } from '@/access/SecurityQuestionFields';
 import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
-import { useCurrentPinCheck } from '@/access/useCurrentPinCheck';
+import type { AuthenticationRecord } from '@/store/records';
 import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { FormActions } from '@/ui/FormActions';
 import { FormMessage } from '@/ui/FormMessage';
@@ -30,9 +30,9 @@ import { SavedDialog } from './SavedDialog';
 
 export function ChangeSecurityQuestionsScreen() {
   const { goBack } = useNavigation();
+  const authentication = useAuthenticationRecord();
   const { record, canEditStored, isReadFailure, reload, recordAfterLoad, hasSaveFailed, save } =
-    useAuthenticationRecord();
-  const currentPinCheck = useCurrentPinCheck();
+    authentication;
   const [isPinConfirmed, setIsPinConfirmed] = useState(false);
   const [form, setForm] = useState(emptyQuestionsForm);
   const [afrErr, setAfrErr] = useState(false);
@@ -53,9 +53,7 @@ export function ChangeSecurityQuestionsScreen() {
     <RecordReadFailure message={lockTexts.recordUnread} onRetry={reload} />
   ) : null;
 
-  const confirmCurrentPIN = async () => {
-    const stored = await recordAfterLoad();
-    if (!isCompleteRecord(stored) || currentPinCheck.judge(stored) !== 'right') return;
+  const confirmCurrentPIN = (stored: AuthenticationRecord) => {
     setForm(storedQuestions(stored));
     setIsPinConfirmed(true);
   };
@@ -102,23 +100,13 @@ export function ChangeSecurityQuestionsScreen() {
           />
         </FormPageLayout>
       ) : (
-        <FormPageLayout
+        <CurrentPinStep
           heading="Change Security Questions"
           text="Enter your current PIN to change your security questions."
-        >
-          {readFailure}
-          <CurrentPinField
-            check={currentPinCheck}
-            onEnterReleased={() => void confirmCurrentPIN()}
-          />
-          <FormActions
-            confirmLabel="Continue"
-            // Both steps need the whole record: the PIN to check, and the fields the save carries.
-            canSave={canEditStored && currentPinCheck.waitRemaining <= 0}
-            onSave={() => void confirmCurrentPIN()}
-            onCancel={() => goBack()}
-          />
-        </FormPageLayout>
+          authentication={authentication}
+          onConfirmed={confirmCurrentPIN}
+          onCancel={() => goBack()}
+        />
       )}
       <SavedDialog
         open={openDialog}
