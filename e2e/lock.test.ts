@@ -570,6 +570,27 @@ test.describe('attempt limit', () => {
     expect(await page.evaluate(() => localStorage.getItem('quilletPinAttempts'))).toBeNull();
   });
 
+  test('eight windows pressing Login at once are judged one after another: five free, then the wait', async ({
+    page,
+    context,
+  }) => {
+    const lock = new LockPage(page);
+    await lock.openFirstStart();
+    await lock.createLock(newLock());
+    const windows = [lock];
+    for (let opened = 1; opened < 8; opened += 1)
+      windows.push(new LockPage(await context.newPage()));
+    for (const window of windows) {
+      if (window !== lock) await window.page.goto('./');
+      await window.field('Enter PIN').fill('9999');
+    }
+    await Promise.all(windows.map((window) => window.button('Login').click()));
+    await expect.poll(() => lock.failedAttempts()).toBe(6);
+    // Judged after the sixth wrong PIN started the wait, two of them are held back, not counted.
+    await expect(lock.waitMessage('0:30').or(lock.waitMessage('0:29'))).toBeVisible();
+    expect(await lock.failedAttempts()).toBe(6);
+  });
+
   test('a wait started in one window holds back the lock in another', async ({ page, context }) => {
     const { lock } = await lockedWithClockAtStart(page);
     const other = new LockPage(await context.newPage());

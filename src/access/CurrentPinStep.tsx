@@ -35,7 +35,7 @@ export function CurrentPinStep({
 
   const confirm = async () => {
     const stored = await recordAfterLoad();
-    if (!isCompleteRecord(stored) || check.judge(stored) !== 'right') return;
+    if (!isCompleteRecord(stored) || (await check.judge(stored)) !== 'right') return;
     onConfirmed(stored);
   };
 

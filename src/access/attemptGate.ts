@@ -1,6 +1,9 @@
 // The one road of every PIN or answers attempt, on the lock and in settings: refused while a wait
 // runs, otherwise judged, with a wrong one counted and a right one clearing the count. The count
-// lives in the key-value store, so it survives a page restart and is shared by every window.
+// lives in the key-value store, so it survives a page restart and is shared by every window; each
+// attempt is judged and counted under a lock every window takes, so none is judged on a count
+// another window is about to change.
+import { withCrossWindowLock } from '@/platform/crossWindowLock';
 import { readKey, removeKey, writeKey } from '@/platform/keyValue';
 
 import {
@@ -19,16 +22,22 @@ export function waitBeforeNextAttempt(now: number): number {
   return remainingWait(parseFailedAttempts(readKey(attemptsKey)), now);
 }
 
-/** Judges one attempt through the attempt limit. `isRight` is not asked while a wait runs. */
-export function judgeAttempt(isRight: () => boolean, now: number): AttemptVerdict {
-  if (waitBeforeNextAttempt(now) > 0) return 'waiting';
-  if (isRight()) {
-    clearFailedAttempts();
-    return 'right';
-  }
-  const attempts = withFailure(parseFailedAttempts(readKey(attemptsKey)), now);
-  writeKey(attemptsKey, serialiseFailedAttempts(attempts));
-  return 'wrong';
+/**
+ * Judges one attempt through the attempt limit, at the time `now` gives once no other window is
+ * judging one. `isRight` is not asked while a wait runs.
+ */
+export function judgeAttempt(isRight: () => boolean, now: () => number): Promise<AttemptVerdict> {
+  return withCrossWindowLock(attemptsKey, () => {
+    const at = now();
+    if (waitBeforeNextAttempt(at) > 0) return 'waiting';
+    if (isRight()) {
+      clearFailedAttempts();
+      return 'right';
+    }
+    const attempts = withFailure(parseFailedAttempts(readKey(attemptsKey)), at);
+    writeKey(attemptsKey, serialiseFailedAttempts(attempts));
+    return 'wrong';
+  });
 }
 
 /** Forgets the wrong tries, as a right PIN does. */

@@ -20,7 +20,7 @@ export type CurrentPinCheck = {
   /** Milliseconds before the attempt limit lets the next try through. */
   waitRemaining: number;
   /** Judges the typed PIN against the record; a wrong one shows its message and counts. */
-  judge: (record: AuthenticationRecord) => CurrentPinVerdict;
+  judge: (record: AuthenticationRecord) => Promise<CurrentPinVerdict>;
 };
 
 export function useCurrentPinCheck(): CurrentPinCheck {
@@ -35,12 +35,12 @@ export function useCurrentPinCheck(): CurrentPinCheck {
     if (value !== '') setMessage((current) => (current === 'empty' ? 'none' : current));
   };
 
-  const judge = (record: AuthenticationRecord): CurrentPinVerdict => {
+  const judge = async (record: AuthenticationRecord): Promise<CurrentPinVerdict> => {
     if (currentPin === '') {
       setMessage('empty');
       return 'empty';
     }
-    const verdict = judgeAttempt(() => currentPin === record.PIN, Date.now());
+    const verdict = await judgeAttempt(() => currentPin === record.PIN, Date.now);
     wait.refresh();
     if (verdict !== 'waiting') setMessage(verdict === 'wrong' ? 'wrong' : 'none');
     return verdict;

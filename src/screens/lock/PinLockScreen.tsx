@@ -71,7 +71,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
     // Without a record there is no PIN to guess; the way back in is drawn instead.
     if (!isCompleteRecord(stored)) return;
     const outcome = checkEnteredPin(pin, stored);
-    const verdict = judgeAttempt(() => outcome.passed, Date.now());
+    const verdict = await judgeAttempt(() => outcome.passed, Date.now);
     wait.refresh();
     if (verdict === 'waiting') return;
     setMessages(outcome.messages);
@@ -116,7 +116,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
   const confirmNewPIN = async () => {
     const stored = await recordAfterLoad();
     if (!isCompleteRecord(stored)) return;
-    const verdict = judgeAttempt(() => answersMatch(form, stored), Date.now());
+    const verdict = await judgeAttempt(() => answersMatch(form, stored), Date.now);
     wait.refresh();
     if (verdict === 'waiting') return;
     const outcome = checkForgotAttempt(form, stored);

@@ -47,7 +47,7 @@ export function ChangePinScreen() {
   const confirmNewPIN = async () => {
     const stored = await recordAfterLoad();
     if (!isCompleteRecord(stored)) return;
-    const verdict = currentPinCheck.judge(stored);
+    const verdict = await currentPinCheck.judge(stored);
     if (verdict === 'wrong') setMessages(initialChangePinMessages);
     if (verdict === 'wrong' || verdict === 'waiting') return;
     // A missing current PIN is told together with whatever is wrong with the new one.
