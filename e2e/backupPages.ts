@@ -65,10 +65,13 @@ export class RestorePage {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 
-  /** Opens the restore screen of the settings menu, past its current-PIN step. */
-  async open(pin: string): Promise<void> {
+  /**
+   * Opens the restore screen of the settings menu, past its current-PIN step; with no PIN record
+   * stored (`pin` not given) there is no PIN to ask for.
+   */
+  async open(pin?: string): Promise<void> {
     await this.page.goto('./#/restore');
-    await this.confirmPin(pin);
+    if (pin !== undefined) await this.confirmPin(pin);
     await expect(this.button('Choose backup file')).toBeVisible();
   }
 

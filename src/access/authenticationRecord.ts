@@ -1,5 +1,6 @@
 // Building and recognising the PIN record that the lock screens save whole.
 import type { AuthenticationRecord } from '@/store/records';
+import type { LoadStatus } from '@/store/state';
 import { isCompleteAuthenticationRecord } from '@/store/recordShapes';
 
 /** A new record, its keys in the stored order. */
@@ -21,4 +22,18 @@ export function isCompleteRecord(
   record: Partial<AuthenticationRecord> | null | undefined,
 ): record is AuthenticationRecord {
   return isCompleteAuthenticationRecord(record);
+}
+
+/**
+ * True once a load has ended with no PIN record that could ever let anyone in: none stored, one
+ * that cannot be opened, or one that opened as something else. Such a record may be replaced
+ * without a PIN, since there is none to ask for. One the database failed to read may be intact,
+ * and replacing it would open the lock to whoever holds the phone.
+ */
+export function isPinRecordLost(
+  status: LoadStatus,
+  record: Partial<AuthenticationRecord> | null | undefined,
+): boolean {
+  if (isCompleteRecord(record)) return false;
+  return status === 'missing' || status === 'unreadable' || status === 'loaded';
 }

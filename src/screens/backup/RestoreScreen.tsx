@@ -1,6 +1,7 @@
 // Restoring a backup from the settings menu; the page then restarts into the lock.
 import { useState } from 'react';
 
+import { isPinRecordLost } from '@/access/authenticationRecord';
 import { CurrentPinStep } from '@/access/CurrentPinStep';
 import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
 import { restartPageAt } from '@/platform/pageRestart';
@@ -15,8 +16,10 @@ export function RestoreScreen() {
   const { goBack } = useNavigation();
   const authentication = useAuthenticationRecord();
   const [isPinConfirmed, setIsPinConfirmed] = useState(false);
-  // A restore replaces the PIN too: whoever holds the unlocked phone must know the current one.
-  if (!isPinConfirmed) {
+  // A restore replaces the PIN too: whoever holds the unlocked phone must know the current one,
+  // unless there is none to know, as the lock itself would then offer a new one.
+  const isPinGone = isPinRecordLost(authentication.status, authentication.record);
+  if (!isPinConfirmed && !isPinGone) {
     return (
       <>
         <HeaderBar title="Restore from a backup" showBackButton={true} />

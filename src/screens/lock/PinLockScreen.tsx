@@ -2,7 +2,11 @@
 import { Suspense, type ComponentType, useEffectEvent, useLayoutEffect, useState } from 'react';
 
 import { clearFailedAttempts, judgeAttempt } from '@/access/attemptGate';
-import { isCompleteRecord, newAuthenticationRecord } from '@/access/authenticationRecord';
+import {
+  isCompleteRecord,
+  isPinRecordLost,
+  newAuthenticationRecord,
+} from '@/access/authenticationRecord';
 import { markActivity } from '@/access/autoLock';
 import {
   answersMatch,
@@ -152,10 +156,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
       );
     }
     if (hasLoadEnded && !isCompleteRecord(record)) {
-      // Only a record that is gone, cannot be opened, or opened as something other than a PIN
-      // record may be replaced: none of them can ever let anyone in. One the database failed to
-      // read may be intact, and replacing it would open the lock to whoever holds the phone.
-      const isRecordLost = status === 'missing' || status === 'unreadable' || status === 'loaded';
+      const isRecordLost = isPinRecordLost(status, record);
       return (
         <RecoveryView
           onSetNewPin={isRecordLost ? () => setIsReplacingPin(true) : undefined}
