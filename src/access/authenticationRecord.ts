@@ -1,7 +1,7 @@
 // Building and recognising the PIN record that the lock screens save whole.
 import type { AuthenticationRecord } from '@/store/records';
-import type { LoadStatus } from '@/store/state';
 import { isCompleteAuthenticationRecord } from '@/store/recordShapes';
+import type { LoadStatus } from '@/store/state';
 
 /** A new record, its keys in the stored order. */
 export function newAuthenticationRecord(fields: AuthenticationRecord): AuthenticationRecord {
