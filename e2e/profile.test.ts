@@ -283,6 +283,81 @@ test.describe('print summary', () => {
   });
 });
 
+test.describe('leaving a changed form', () => {
+  const ways = [
+    { way: "the browser's Back", leave: (page: Page) => page.goBack(), lands: 'Profile' },
+    {
+      way: 'the header arrow',
+      leave: (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+      lands: 'Profile',
+    },
+    {
+      way: 'the Home tab',
+      leave: (page: Page) =>
+        page
+          .getByRole('navigation', { name: 'Main' })
+          .getByRole('button', { name: 'Home' })
+          .click(),
+      lands: 'Torvel Quillet',
+    },
+    {
+      way: "the drawer's Settings",
+      leave: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'Settings' }).click();
+      },
+      lands: 'Settings',
+    },
+  ];
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    test.describe(`${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      for (const { way, leave, lands } of ways) {
+        test(`by ${way} asks first; "Keep editing" keeps the typing, "Discard" leaves`, async ({
+          page,
+        }) => {
+          const form = await openNewProfile(page);
+          await form.field('Name').fill('Ann Lee');
+          // The tab bar is back once no field has the focus.
+          await page.getByRole('heading', { name: 'Profile', exact: true }).click();
+          const dialog = page.getByRole('dialog', { name: 'Discard your changes?' });
+
+          await leave(page);
+          await expect(dialog).toBeVisible();
+          await expectAccessible(page);
+          await dialog.getByRole('button', { name: 'Keep editing' }).click();
+          await expect(dialog).toBeHidden();
+          await expect(form.field('Name')).toHaveValue('Ann Lee');
+
+          await leave(page);
+          await dialog.getByRole('button', { name: 'Discard' }).click();
+          await expect(page.getByRole('heading', { level: 1, name: lands })).toBeVisible();
+          await expect(dialog).toBeHidden();
+        });
+      }
+
+      test('asks nothing of an unchanged form, nor after a save', async ({ page }) => {
+        const list = new ProfileListPage(page);
+        await openNewProfile(page);
+        await page.goBack();
+        await expect(list.rows).toHaveCount(0);
+
+        const form = await list.addProfile();
+        await form.field('Name').fill('Ann Lee');
+        await form.typeDate('01021980');
+        await form.save();
+        await list.expectNames(['Ann Lee']);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      });
+    });
+  }
+});
+
 test.describe('printed summary pages', () => {
   type Stored = Record<string, unknown>;
 

@@ -16,7 +16,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
 
@@ -38,8 +38,17 @@ export function HeaderBar({ title, showBackButton }: HeaderBarProps) {
   const { goTo, goBack } = useNavigation();
   const logout = useLogout();
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  // A row's action runs once the drawer has gone: a dialog it opens (a form asking before it is
+  // left) must not come up while the closing drawer still holds the page as its modal.
+  const pendingAction = useRef<(() => void) | null>(null);
 
   const closeDrawer = () => setIsDrawerOpen(false);
+
+  const runPendingAction = () => {
+    const act = pendingAction.current;
+    pendingAction.current = null;
+    act?.();
+  };
 
   function closeOnKey(event: KeyboardEvent) {
     if (!keysKeptInDrawer.has(event.key)) closeDrawer();
@@ -80,7 +89,12 @@ export function HeaderBar({ title, showBackButton }: HeaderBarProps) {
           <MenuIcon />
         </IconButton>
       </Toolbar>
-      <Drawer anchor="right" open={isDrawerOpen} onClose={closeDrawer}>
+      <Drawer
+        anchor="right"
+        open={isDrawerOpen}
+        onClose={closeDrawer}
+        slotProps={{ transition: { onExited: runPendingAction } }}
+      >
         <Box
           role="presentation"
           onClick={closeDrawer}
@@ -97,7 +111,7 @@ export function HeaderBar({ title, showBackButton }: HeaderBarProps) {
                 <ListItemIcon>{icon}</ListItemIcon>
                 <ListItemButton
                   onClick={() => {
-                    act();
+                    pendingAction.current = act;
                     closeDrawer();
                   }}
                 >

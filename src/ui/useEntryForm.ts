@@ -1,6 +1,7 @@
 // The values of a form that edits one entry of a stored list: the entry at the route's position,
 // taken once the list holds it (after a page restart the list arrives after the form opened),
-// unless the user has begun typing first; then the form is the user's own new entry.
+// unless the user has begun typing first; then the form is the user's own new entry. The form
+// counts as changed once the user has typed and its values differ from those it started with.
 import { useState } from 'react';
 
 type EntrySource = 'stored' | 'awaited' | 'own';
@@ -13,6 +14,8 @@ export type EntryForm<Entry, Form> = {
   markTyped: () => void;
   /** The stored entry as the form took it, or undefined for a new entry of the user's own. */
   shown: Entry | undefined;
+  /** The user's typing has changed the form from what it started with. */
+  isChanged: boolean;
 };
 
 export function useEntryForm<Entry extends object, Form>(
@@ -27,16 +30,28 @@ export function useEntryForm<Entry extends object, Form>(
   });
   const [shown, setShown] = useState(() => (position > -1 && stored ? { ...stored } : undefined));
   const [form, setForm] = useState(() => (shown ? toForm(shown) : blank()));
+  const [startingForm, setStartingForm] = useState(form);
+  const [hasTyped, setHasTyped] = useState(false);
 
   if (source === 'awaited' && stored) {
     setShown({ ...stored });
     setForm(toForm(stored));
+    setStartingForm(toForm(stored));
     setSource('stored');
   }
 
   const markTyped = () => {
+    setHasTyped(true);
     if (source === 'awaited') setSource('own');
   };
 
-  return { form, update: setForm, markTyped, shown: source === 'stored' ? shown : undefined };
+  return {
+    form,
+    update: setForm,
+    markTyped,
+    shown: source === 'stored' ? shown : undefined,
+    // A field may hand its form a value in another spelling before any typing (a masked field's
+    // bare mask), which is no change of the user's.
+    isChanged: hasTyped && JSON.stringify(form) !== JSON.stringify(startingForm),
+  };
 }

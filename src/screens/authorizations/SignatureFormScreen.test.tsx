@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -160,6 +160,20 @@ describe('SignatureFormScreen', () => {
     await waitFor(() => expect(pickPhoto).toHaveBeenCalled());
     expect(screen.getByRole('img', { name: /^Signature pad/ })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Chosen signature' })).not.toBeInTheDocument();
+  });
+
+  it('asks before Back leaves a typed name, but not before Cancel', async () => {
+    const { store } = await harness();
+    const router = openForm(store);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Your Name Here' }), 'Jane');
+    await act(() => router.navigate(-1));
+    const dialog = screen.getByRole('dialog', { name: 'Discard your changes?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(router.state.location.pathname).toBe('/authorizationform');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
   });
 
   it('flags the name, the date of birth and the signature at once', async () => {

@@ -18,9 +18,11 @@ import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
 import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
+import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { ActionRow } from './ActionRow';
@@ -38,7 +40,7 @@ export function SignatureFormScreen() {
   const { goBack } = useNavigation();
   const auths = useAppSelector((state) => state.authorizations.auths);
   const { isReadFailure, reload } = useRecordLoad('authorizations');
-  const { save, hasSaveFailed } = useRecordEdit(SaveAuthorizations);
+  const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveAuthorizations);
 
   const [picture, setPicture] = useState<string | null>(null);
   const [name, setName] = useState('');
@@ -53,6 +55,11 @@ export function SignatureFormScreen() {
   const [photoError, setPhotoError] = useState<string | null>(null);
   // "clear" puts a fresh pad in the frame: empty, with its hint shown again.
   const [padGeneration, setPadGeneration] = useState(0);
+  const [hasDrawn, setHasDrawn] = useState(false);
+  const guard = useDiscardGuard(
+    name !== '' || /\d/.test(dob) || picture !== null || hasDrawn,
+    isSaving,
+  );
 
   const padRef = useRef<SignaturePad | null>(null);
   const columnRef = useRef<HTMLElement>(null);
@@ -108,6 +115,7 @@ export function SignatureFormScreen() {
     setPicture(null);
     setSigDivWidth(fullFrameWidth);
     setPadGeneration((generation) => generation + 1);
+    setHasDrawn(false);
   }
 
   async function getFromGallery() {
@@ -158,6 +166,7 @@ export function SignatureFormScreen() {
     const entry = validateForm();
     if (!entry) return;
     void save({ kind: 'append', entry }, () => {
+      guard.allowLeaving();
       goBack(1, { listPath: '/authorizations', text: 'Authorization saved' });
     });
   };
@@ -228,7 +237,10 @@ export function SignatureFormScreen() {
               width={sigWidth}
               height={sigHeight}
               padRef={padRef}
-              onStrokeEnd={() => setHasSigErr(false)}
+              onStrokeEnd={() => {
+                setHasSigErr(false);
+                setHasDrawn(true);
+              }}
             />
           ) : (
             <img
@@ -270,8 +282,16 @@ export function SignatureFormScreen() {
           isDisabled={isReadFailure}
           onPress={setSignature}
         />
-        <ActionRow label="Cancel" color="secondary" onPress={() => goBack()} />
+        <ActionRow
+          label="Cancel"
+          color="secondary"
+          onPress={() => {
+            guard.allowLeaving();
+            goBack();
+          }}
+        />
       </Box>
+      <DiscardChangesDialog guard={guard} />
     </>
   );
 }

@@ -53,6 +53,62 @@ afterEach(() => {
 });
 
 describe('MedicationFormScreen', () => {
+  describe('leaving with unsaved changes', () => {
+    const discardDialog = () => screen.queryByRole('dialog', { name: 'Discard your changes?' });
+
+    it('asks first, keeps the typing on "Keep editing" and leaves on "Discard"', async () => {
+      const user = userEvent.setup();
+      const { store } = await harness([]);
+      const router = openForm(store, -1);
+      await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
+
+      await act(() => router.navigate(-1));
+      expect(discardDialog()).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Keep editing' }));
+      await waitFor(() => expect(discardDialog()).not.toBeInTheDocument());
+      expect(router.state.location.pathname).toBe('/medicationform/-1');
+      expect(screen.getByRole('textbox', { name: /Medication Name/ })).toHaveValue('Advil');
+
+      // A link or a tab opens a new entry; that is asked about alike.
+      await act(() => router.navigate('/medication'));
+      await user.click(screen.getByRole('button', { name: 'Discard' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+      expect(router.state.historyAction).toBe('PUSH');
+      expect(names(store)).toEqual([]);
+    });
+
+    it('asks nothing when nothing was changed, nor after a save', async () => {
+      const user = userEvent.setup();
+      const { store } = await harness([newMedicationEntry('Zyrtec')]);
+      const router = openForm(store, 0);
+      await act(() => router.navigate(-1));
+      expect(router.state.location.pathname).toBe('/medication');
+
+      await act(() => router.navigate('/medicationform/0'));
+      await user.type(screen.getByRole('textbox', { name: 'Dosage' }), '5 mg');
+      await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+      expect(discardDialog()).not.toBeInTheDocument();
+    });
+
+    it('lets a save being written end with its own going back', async () => {
+      const user = userEvent.setup();
+      const { store, holdWrites } = await harness([]);
+      const router = openForm(store, -1);
+      await user.type(screen.getByRole('textbox', { name: /Medication Name/ }), 'Advil');
+      const writes = holdWrites();
+      await user.click(screen.getByRole('button', { name: 'Save Medication' }));
+
+      await act(() => router.navigate(-1));
+      expect(discardDialog()).not.toBeInTheDocument();
+      expect(router.state.location.pathname).toBe('/medicationform/-1');
+      writes.release();
+      await waitFor(() => expect(router.state.location.pathname).toBe('/medication'));
+      expect(names(store)).toEqual(['Advil']);
+      expect(router.state.historyAction).toBe('POP');
+    });
+  });
+
   it('hides the tab bar while a field has the focus, and shows it again once the form is left', async () => {
     const user = userEvent.setup();
     const { store } = await harness([]);

@@ -20,10 +20,12 @@ import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
 import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { AlertDialog } from '@/ui/AlertDialog';
+import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -45,13 +47,14 @@ export function MedicationFormScreen() {
   const { isReadFailure, reload } = useRecordLoad('medications');
 
   const [mid] = useState(() => readRoutePosition(id));
-  const { form, update, markTyped, shown } = useEntryForm(
+  const { form, update, markTyped, shown, isChanged } = useEntryForm(
     mid,
     mid > -1 ? medication[mid] : undefined,
     (entry): MedicationEntry => ({ ...entry }),
     () => newMedicationEntry(medName),
   );
   const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveMedicationData);
+  const guard = useDiscardGuard(isChanged, isSaving);
   const [nameError, setNameError] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
   const typing = useTabBarWhileTyping();
@@ -84,9 +87,15 @@ export function MedicationFormScreen() {
   };
 
   const saveEdit = async (edit: ListEdit<MedicationEntry>, afterWrite: () => void) => {
-    const outcome = await save(edit, afterWrite);
+    const outcome = await save(edit, () => {
+      guard.allowLeaving();
+      afterWrite();
+    });
     // Another window moved the list: the list screen shows it afresh and says why.
-    if (outcome === 'moved') goBack(1);
+    if (outcome === 'moved') {
+      guard.allowLeaving();
+      goBack(1);
+    }
     // Not written: the form says why, in sight once the delete dialog is closed.
     else if (outcome !== null && outcome !== 'written') setOpenDialog(false);
     return outcome;
@@ -253,6 +262,7 @@ export function MedicationFormScreen() {
           Save Medication
         </Button>
       </Box>
+      <DiscardChangesDialog guard={guard} />
       <AlertDialog
         open={openDialog}
         title="Delete Medication"

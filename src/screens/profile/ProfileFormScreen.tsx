@@ -19,10 +19,12 @@ import { useRecordEdit } from '@/store/useRecordEdit';
 import { useRecordLoad } from '@/store/useRecordLoad';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
+import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useEntryForm } from '@/ui/useEntryForm';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -47,17 +49,22 @@ export function ProfileFormScreen() {
   const { isReadFailure, reload } = useRecordLoad('profiles');
 
   const [pid] = useState(() => readRoutePosition(id));
-  const { form, update, markTyped, shown } = useEntryForm(
+  const { form, update, markTyped, shown, isChanged } = useEntryForm(
     pid,
     pid > -1 ? profiles[pid] : undefined,
     copyProfile,
     newProfile,
   );
-  const { save, hasSaveFailed } = useRecordEdit(SaveProfileData);
+  const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveProfileData);
+  const guard = useDiscardGuard(isChanged, isSaving);
   const [openDialog, setOpenDialog] = useState(false);
   const [flags, setFlags] = useState<ProfileFormFlags>(clearFlags);
 
-  const returnToProfile = () => goBack();
+  // The form's own ways back (Cancel, a written save) leave without asking.
+  const returnToProfile = () => {
+    guard.allowLeaving();
+    goBack();
+  };
 
   const onTextChange = (field: TextKey, text: string) => {
     markTyped();
@@ -97,7 +104,10 @@ export function ProfileFormScreen() {
   /** `word` is what the list says once the edit is written: "Profile saved" or "Profile deleted". */
   const saveEdit = async (edit: ListEdit<ProfileRecord>, word: string) => {
     // Written, the form goes back; another window moved the list, the list shows it afresh.
-    const outcome = await save(edit, () => goBack(1, { listPath: '/profile', text: word }));
+    const outcome = await save(edit, () => {
+      guard.allowLeaving();
+      goBack(1, { listPath: '/profile', text: word });
+    });
     if (outcome === 'moved') returnToProfile();
     // Not written: the form says why, in sight once the delete dialog is closed.
     else if (outcome !== null && outcome !== 'written') setOpenDialog(false);
@@ -233,6 +243,7 @@ export function ProfileFormScreen() {
         </Box>
       </Box>
 
+      <DiscardChangesDialog guard={guard} />
       <AlertDialog
         open={openDialog}
         title="Delete Profile"
