@@ -1,6 +1,10 @@
 import { EmergencyCardPage, janeDoe, storedCard } from './emergencyCardPages';
 import { expect, expectAccessible, reloadOffline, test } from './fixtures';
+import { pdfPages } from './pdfText';
 import { ProfileListPage } from './profilePages';
+
+// Every test first enters a PIN, a profile and medications through their forms, as the owner would.
+test.beforeEach(() => test.slow());
 
 test.describe('setting up the emergency card', () => {
   test('offers the profile, shows a preview of what is chosen and stores only that', async ({
@@ -207,5 +211,69 @@ test.describe('the emergency card from the lock', () => {
     await expect(card.infoView).toBeHidden();
     await expect(card.infoButton).toBeFocused();
     await expect(card.lock.field('Enter PIN')).toHaveValue('77');
+  });
+});
+
+test.describe('the wallet card', () => {
+  test('prints front and back at ID-1 size on one page, through the print dialog', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.assign(window, { printCalls: 0 });
+      window.print = () => {
+        (window as unknown as { printCalls: number }).printCalls += 1;
+      };
+    });
+    const card = new EmergencyCardPage(page);
+    await card.setUpDevice();
+    for (let position = 3; position <= 8; position += 1)
+      await card.addMedication(`Extra medicine ${position}`, '1 mg', '1');
+    await card.open();
+    await card.pick('Blood type', 'B+');
+    await page
+      .getByRole('textbox', { name: 'Notes for responders' })
+      .fill('Carries an EpiPen in the left pocket. '.repeat(12));
+    const print = page.getByRole('button', { name: 'Print wallet card' });
+    await print.focus();
+    await page.keyboard.press('Enter');
+    expect(
+      await page.evaluate(() => (window as unknown as { printCalls: number }).printCalls),
+    ).toBe(1);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(print).toBeHidden();
+    const millimetre = 96 / 25.4;
+    for (const side of ['front', 'back']) {
+      const box = await page.locator(`[data-wallet-side="${side}"]`).boundingBox();
+      expect(box?.width).toBeCloseTo(85.6 * millimetre, 0);
+      expect(box?.height).toBeCloseTo(54 * millimetre, 0);
+      // Nothing spills over the card's edges.
+      expect(
+        await page
+          .locator(`[data-wallet-side="${side}"]`)
+          .evaluate(
+            (element) =>
+              element.scrollHeight <= element.clientHeight &&
+              element.scrollWidth <= element.clientWidth,
+          ),
+      ).toBe(true);
+    }
+    const pages = await pdfPages(await page.pdf({ format: 'A4' }));
+    expect(pages).toHaveLength(1);
+    for (const text of [
+      'Emergency information',
+      janeDoe.name,
+      '03/14/1975',
+      'B+',
+      'Penicillin; Peanuts',
+      'Lisinopril, 10 mg, 2 times per day',
+      'and 3 more',
+      'John Doe, 555-123-4567',
+      'Dr. Smith, 555-987-6543',
+      '…',
+    ])
+      expect(pages[0]).toContain(text);
+    for (const unchosen of [janeDoe.address, janeDoe.surgeries, 'Settings', 'Print wallet card'])
+      expect(pages[0]).not.toContain(unchosen);
   });
 });

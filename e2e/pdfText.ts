@@ -2,7 +2,8 @@
 // in what Chromium printed.
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-export async function pdfText(pdf: Buffer): Promise<string> {
+/** Each page's text, in page order. */
+export async function pdfPages(pdf: Buffer): Promise<string[]> {
   const document = await getDocument({ data: new Uint8Array(pdf), useSystemFonts: false }).promise;
   const pages: string[] = [];
   for (let number = 1; number <= document.numPages; number += 1) {
@@ -10,5 +11,9 @@ export async function pdfText(pdf: Buffer): Promise<string> {
     pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
   }
   await document.destroy();
-  return pages.join('\n');
+  return pages;
+}
+
+export async function pdfText(pdf: Buffer): Promise<string> {
+  return (await pdfPages(pdf)).join('\n');
 }

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
+import { printing } from '@/platform/printing';
 import {
   cardFromChoices,
   chooseProfile,
@@ -30,6 +31,8 @@ import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { CardItemChoices } from './CardItemChoices';
+import { walletCard } from './walletCard';
+import { WalletCardSheet } from './WalletCardSheet';
 
 export const emergencyCardTexts = {
   warning: 'Anyone holding this phone can read what you choose here, without your PIN.',
@@ -48,6 +51,7 @@ export function EmergencyCardScreen() {
   const medicationsLoad = useRecordLoad('medications');
   const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveEmergencyCard);
   const [edited, setEdited] = useState<CardChoices | null>(null);
+  const printer = printing();
 
   const loads = [cardLoad, profilesLoad, medicationsLoad];
   const isKnown = loads.every((load) => isRecordKnown(load.status));
@@ -76,97 +80,103 @@ export function EmergencyCardScreen() {
   return (
     <>
       <HeaderBar title="Emergency card" showBackButton={true} />
-      <FormPageLayout heading="Emergency card">
-        <Alert severity="warning" sx={{ my: 1 }}>
-          {emergencyCardTexts.warning}
-        </Alert>
-        {readFailures.map(({ load, message }) => (
-          <RecordReadFailure
-            key={message}
-            message={message}
-            onRetry={load.reload}
-            onStartNew={load === cardLoad ? load.startNew : undefined}
-          />
-        ))}
-        {choices && made && (
-          <>
-            <FormControlLabel
-              label="Show on the lock screen"
-              control={
-                <Switch
-                  checked={choices.onlock}
-                  onChange={(event) => setEdited({ ...choices, onlock: event.target.checked })}
-                />
-              }
-              sx={{ mt: 1 }}
+      <Box className="printHidden">
+        <FormPageLayout heading="Emergency card">
+          <Alert severity="warning" sx={{ my: 1 }}>
+            {emergencyCardTexts.warning}
+          </Alert>
+          {readFailures.map(({ load, message }) => (
+            <RecordReadFailure
+              key={message}
+              message={message}
+              onRetry={load.reload}
+              onStartNew={load === cardLoad ? load.startNew : undefined}
             />
-            {made.profiledeleted && (
-              <Alert severity="info" sx={{ my: 1 }}>
-                {emergencyCardTexts.profileDeleted}
-              </Alert>
-            )}
-            {profiles.length === 0 ? (
-              <Typography component="p" sx={{ my: 2 }}>
-                {emergencyCardTexts.noProfile}{' '}
-                <Link
-                  component="button"
-                  type="button"
-                  onClick={() => goTo('/profile')}
-                  sx={{ verticalAlign: 'baseline', minHeight: 24 }}
-                >
-                  Go to profiles
-                </Link>
-              </Typography>
-            ) : (
-              <TextField
-                select
-                label="Take details from"
-                value={choices.profile < 0 ? '' : String(choices.profile)}
-                onChange={(event) =>
-                  setEdited(chooseProfile(choices, Number.parseInt(event.target.value, 10)))
+          ))}
+          {choices && made && (
+            <>
+              <FormControlLabel
+                label="Show on the lock screen"
+                control={
+                  <Switch
+                    checked={choices.onlock}
+                    onChange={(event) => setEdited({ ...choices, onlock: event.target.checked })}
+                  />
                 }
-                margin="normal"
-                fullWidth
-              >
-                {profiles.map((profile, position) => (
-                  <MenuItem key={position} value={String(position)}>
-                    <bdi>{profile.name}</bdi>
-                  </MenuItem>
-                ))}
-              </TextField>
-            )}
-            <CardItemChoices
-              choices={choices}
-              hasProfile={made.profile >= 0}
-              onChange={setEdited}
-            />
-            <Typography component="h3" variant="h6" sx={{ mt: 3 }}>
-              Preview
-            </Typography>
-            <Box
-              component="section"
-              aria-label="Preview of the emergency card"
-              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 2, bgcolor: '#fff' }}
-            >
-              <Typography component="p" sx={{ fontWeight: 'bold', fontSize: '1.1rem' }}>
-                Emergency information
-              </Typography>
-              {lines.length === 0 ? (
-                <Typography component="p">Nothing is chosen to show yet.</Typography>
-              ) : (
-                <EmergencyInfoList lines={lines} />
+                sx={{ mt: 1 }}
+              />
+              {made.profiledeleted && (
+                <Alert severity="info" sx={{ my: 1 }}>
+                  {emergencyCardTexts.profileDeleted}
+                </Alert>
               )}
-            </Box>
-            {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
-            <FormButton
-              label="Save"
-              kind="main"
-              isDisabled={isSaving || readFailures.length > 0}
-              onClick={saveCard}
-            />
-          </>
-        )}
-      </FormPageLayout>
+              {profiles.length === 0 ? (
+                <Typography component="p" sx={{ my: 2 }}>
+                  {emergencyCardTexts.noProfile}{' '}
+                  <Link
+                    component="button"
+                    type="button"
+                    onClick={() => goTo('/profile')}
+                    sx={{ verticalAlign: 'baseline', minHeight: 24 }}
+                  >
+                    Go to profiles
+                  </Link>
+                </Typography>
+              ) : (
+                <TextField
+                  select
+                  label="Take details from"
+                  value={choices.profile < 0 ? '' : String(choices.profile)}
+                  onChange={(event) =>
+                    setEdited(chooseProfile(choices, Number.parseInt(event.target.value, 10)))
+                  }
+                  margin="normal"
+                  fullWidth
+                >
+                  {profiles.map((profile, position) => (
+                    <MenuItem key={position} value={String(position)}>
+                      <bdi>{profile.name}</bdi>
+                    </MenuItem>
+                  ))}
+                </TextField>
+              )}
+              <CardItemChoices
+                choices={choices}
+                hasProfile={made.profile >= 0}
+                onChange={setEdited}
+              />
+              <Typography component="h3" variant="h6" sx={{ mt: 3 }}>
+                Preview
+              </Typography>
+              <Box
+                component="section"
+                aria-label="Preview of the emergency card"
+                sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 2, bgcolor: '#fff' }}
+              >
+                <Typography component="p" sx={{ fontWeight: 'bold', fontSize: '1.1rem' }}>
+                  Emergency information
+                </Typography>
+                {lines.length === 0 ? (
+                  <Typography component="p">Nothing is chosen to show yet.</Typography>
+                ) : (
+                  <EmergencyInfoList lines={lines} />
+                )}
+              </Box>
+              {hasSaveFailed && <NoticeMessage severity="error" text={saveFailedText} />}
+              <FormButton
+                label="Save"
+                kind="main"
+                isDisabled={isSaving || readFailures.length > 0}
+                onClick={saveCard}
+              />
+              {printer.canPrint && lines.length > 0 && (
+                <FormButton label="Print wallet card" kind="other" onClick={printer.print} />
+              )}
+            </>
+          )}
+        </FormPageLayout>
+      </Box>
+      {made && <WalletCardSheet card={walletCard(made)} />}
     </>
   );
 }
