@@ -68,13 +68,18 @@ test.describe('setting up the emergency card', () => {
       expect(text).not.toContain(unchosen);
   });
 
-  test('without a profile asks for one first and leads to the profile list', async ({ page }) => {
+  test('without a profile asks for one first and leads to the profile list, asking before choices are lost', async ({
+    page,
+  }) => {
     const card = new EmergencyCardPage(page);
     await card.lock.startPastTheLock();
     await card.open();
     await expect(page.getByText('Add a profile first to fill your emergency card.')).toBeVisible();
     await expectAccessible(page);
+    await card.pick('Blood type', 'A+');
     await page.getByRole('button', { name: 'Go to profiles' }).click();
+    const discard = page.getByRole('dialog', { name: 'Discard your changes?' });
+    await discard.getByRole('button', { name: 'Discard' }).click();
     await expect(page).toHaveURL(/#\/profile$/);
   });
 

@@ -22,12 +22,14 @@ import { useAppSelector } from '@/store/hooks';
 import { SaveEmergencyCard } from '@/store/operations';
 import { useRecordEdit } from '@/store/useRecordEdit';
 import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
+import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { EmergencyInfoList } from '@/ui/EmergencyInfoList';
 import { FormButton } from '@/ui/FormButton';
 import { FormPageLayout } from '@/ui/FormPageLayout';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { CardItemChoices } from './CardItemChoices';
@@ -52,6 +54,8 @@ export function EmergencyCardScreen() {
   const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveEmergencyCard);
   const [edited, setEdited] = useState<CardChoices | null>(null);
   const printer = printing();
+  // Any choice made and not saved yet is asked about before the screen is left.
+  const guard = useDiscardGuard(edited !== null, isSaving);
 
   const loads = [cardLoad, profilesLoad, medicationsLoad];
   const isKnown = loads.every((load) => isRecordKnown(load.status));
@@ -66,9 +70,10 @@ export function EmergencyCardScreen() {
 
   const saveCard = () => {
     if (!made) return;
-    void save({ kind: 'save', card: made }, () =>
-      goBack(1, { listPath: '/settings', text: emergencyCardTexts.saved }),
-    );
+    void save({ kind: 'save', card: made }, () => {
+      guard.allowLeaving();
+      goBack(1, { listPath: '/settings', text: emergencyCardTexts.saved });
+    });
   };
 
   const readFailures = [
@@ -177,6 +182,7 @@ export function EmergencyCardScreen() {
         </FormPageLayout>
       </Box>
       {made && <WalletCardSheet card={walletCard(made)} />}
+      <DiscardChangesDialog guard={guard} />
     </>
   );
 }
