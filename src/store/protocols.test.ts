@@ -79,6 +79,7 @@ function harness() {
   return {
     ...control,
     store,
+    records: context.records,
     otherWindow,
     actions,
     types: () => actions.map((action) => action.type),
@@ -153,6 +154,27 @@ describe('load protocol', () => {
     expect(names(slice.medication)).toEqual(['Advil', 'Zoë’s drops']);
     expect(slice.status).toBe('loaded');
     expect(slice.revision).toBe((await h.readStored('Medication'))._rev);
+  });
+
+  it('keeps the list it has just written without opening it again, and opens a newer one', async () => {
+    const h = harness();
+    await h.store.dispatch(
+      SaveMedicationData({ kind: 'append', entry: medication('Advil') }, () => {}),
+    );
+    const written = h.store.getState().medications.medication;
+    const read = vi.spyOn(h.records, 'read');
+    h.actions.length = 0;
+    await h.store.dispatch(LoadMedicationData());
+    expect(read).not.toHaveBeenCalled();
+    expect(h.types()).toEqual(['LOAD_MEDICATIONS_BEGIN', 'LOAD_MEDICATIONS_SUCCESS']);
+    expect(h.store.getState().medications.medication).toBe(written);
+    expect(h.store.getState().medications.pending).toBe(false);
+
+    await h.otherWindowAppends('Zyrtec');
+    await h.store.dispatch(LoadMedicationData());
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(names(h.store.getState().medications.medication)).toEqual(['Advil', 'Zyrtec']);
+    expect(h.store.getState().medications.revision).toBe((await h.readStored('Medication'))._rev);
   });
 
   it('reports a database that cannot be read as failed, not as an empty list', async () => {

@@ -134,12 +134,30 @@ function recordPayload<Key extends RecordSliceKey>(
   return { ...keyed(member.payloadKey, value), revision };
 }
 
+/** The revision a loaded slice holds, or null when the slice does not hold a stored record. */
+function heldRevision<Key extends RecordSliceKey>(state: AppState, member: Member<Key>) {
+  const slice = recordSlice(state, member);
+  return slice.status === 'loaded' ? slice.revision : null;
+}
+
 export function loadMember<Key extends RecordSliceKey>(member: Member<Key>): MemberThunk<Key> {
   return (dispatch, getState, { records, inOrder }) => {
     dispatch({ type: member.types.loadBegin });
     return inOrder(member.documentId, async () => {
       let revision: string | undefined;
       try {
+        // A slice that holds the stored revision (a list back from the form that wrote it) keeps
+        // its value: asking the revision is cheap, opening the record is not.
+        const known = heldRevision(getState(), member);
+        if (
+          known !== null &&
+          (await records.revision({ documentId: member.documentId })) === known &&
+          heldRevision(getState(), member) === known
+        ) {
+          const held = recordSlice(getState(), member)[member.dataField];
+          dispatch({ type: member.types.loadSuccess, payload: recordPayload(member, held, known) });
+          return;
+        }
         const opened = await records.read({
           documentId: member.documentId,
           field: member.documentField,
