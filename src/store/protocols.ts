@@ -1,10 +1,12 @@
 // The load and edit protocols, written once for a member described by its names.
 import type { ThunkAction } from 'redux-thunk';
 
+import { errorText } from '@/platform/errorText';
 import type { WindowMessages } from '@/platform/windowMessages/types';
 import { isWorkerEnded } from '@/platform/workerCalls/connectWorker';
 
 import type { AppAction, LoadFailureStatus, MemberActions, RecordAction } from './actions';
+import { isConflict, isMissingDocument } from './databaseRefusals';
 import { keyed } from './keyed';
 import type { Member, RecordEdit, RecordSliceKey, RecordValue } from './members';
 import type { RecordService } from './recordService';
@@ -81,16 +83,6 @@ export class UnreadableRecordError extends Error {
   override name = 'UnreadableRecordError';
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error || (typeof error === 'object' && error !== null)
-    ? `${String((error as Error).name)}: ${String((error as Error).message)}`
-    : String(error);
-}
-
-function hasStatus(error: unknown, status: number): boolean {
-  return (error as { status?: unknown } | null)?.status === status;
-}
-
 /** The member's value of a document read; a text that does not open is an unreadable record. */
 function openedValue<Key extends RecordSliceKey>(
   member: Member<Key>,
@@ -105,7 +97,7 @@ function openedValue<Key extends RecordSliceKey>(
 }
 
 function loadFailureStatus(error: unknown): LoadFailureStatus {
-  if (hasStatus(error, 404)) return 'missing';
+  if (isMissingDocument(error)) return 'missing';
   return error instanceof UnreadableRecordError ? 'unreadable' : 'failed';
 }
 
@@ -120,7 +112,7 @@ function reportLoadFailure<Key extends RecordSliceKey>(
     // Every record is missing until its first save: a normal first start, not an error.
     console.info(`Loading ${member.documentId}: no record stored yet.`);
   } else {
-    console.error(`Loading ${member.documentId} failed: ${describeError(error)}`);
+    console.error(`Loading ${member.documentId} failed: ${errorText(error)}`);
   }
   return { type: member.types.loadFailure, payload: { error, status, revision } };
 }
@@ -199,7 +191,7 @@ export function editMember<Key extends RecordSliceKey>(
   return (dispatch, getState, { records, recordChanges, inOrder }) => {
     const refuse = (outcome: Exclude<EditOutcome, 'written'>, error: unknown): EditOutcome => {
       if (outcome === 'failed') {
-        console.error(`Saving ${member.documentId} failed: ${describeError(error)}`);
+        console.error(`Saving ${member.documentId} failed: ${errorText(error)}`);
       }
       dispatch({ type: member.types.saveFailure, payload: { error } });
       return outcome;
@@ -221,7 +213,7 @@ export function editMember<Key extends RecordSliceKey>(
       try {
         revision = await records.revision({ documentId: member.documentId });
       } catch (error) {
-        if (!hasStatus(error, 404)) throw error;
+        if (!isMissingDocument(error)) throw error;
         if (recordSlice(getState(), member).status !== 'missing') {
           dispatch(reportLoadFailure(member, error));
         }
@@ -310,7 +302,7 @@ export function editMember<Key extends RecordSliceKey>(
         } catch (error) {
           applied.undo();
           lastError = error;
-          if (hasStatus(error, 409)) continue;
+          if (isConflict(error)) continue;
           // The Worker ended before it answered: the write may still have been stored.
           if (isWorkerEnded(error)) void inOrder(member.documentId, reconcile);
           return refuse('failed', error);
@@ -324,7 +316,7 @@ export function editMember<Key extends RecordSliceKey>(
         try {
           onWritten();
         } catch (callbackError) {
-          console.error(`After saving ${member.documentId}: ${describeError(callbackError)}`);
+          console.error(`After saving ${member.documentId}: ${errorText(callbackError)}`);
         }
         return 'written';
       }

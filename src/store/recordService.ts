@@ -7,6 +7,7 @@ import type { RequestFunctions } from '@/platform/workerCalls/messages';
 import { readRecordTexts, type RecordTexts } from './backup/deviceRecords';
 import { createSwitchSteps, type SwitchStart, type SwitchStep } from './backup/switchDocument';
 import { encrypt } from './codec';
+import { isMissingDocument } from './databaseRefusals';
 import type { RecordStore } from './recordStore';
 import {
   createSealedRecords,
@@ -53,7 +54,7 @@ export function createRecordService(
     open: async () => {
       // Any document will do: the database opens with its first request, stored or not.
       await recordStore.get('Authentication').catch((error: unknown) => {
-        if ((error as { status?: unknown } | null)?.status !== 404) throw error;
+        if (!isMissingDocument(error)) throw error;
       });
       return null;
     },

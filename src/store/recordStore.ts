@@ -4,6 +4,7 @@
 // there is none. `put(document)` writes it whole and gives the new revision: a document read by
 // `get` is written back with its `_rev`; a new one is written without. A 409 error means the
 // revision is not the current one (another write came first): read again and retry.
+import { isConflict, isMissingDocument } from './databaseRefusals';
 
 export type RecordDocument = {
   _id: string;
@@ -24,11 +25,8 @@ export type RecordDatabase = {
 };
 
 // Answers that leave the database usable: the document is missing, or its revision moved on.
-const expectedStatuses = new Set([404, 409]);
-
 function isExpectedRefusal(error: unknown): boolean {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && expectedStatuses.has(status);
+  return isMissingDocument(error) || isConflict(error);
 }
 
 /**

@@ -1,4 +1,6 @@
 // Records as the state store sees them: read from a document and opened, or sealed and written.
+import { errorText } from '@/platform/errorText';
+
 import { decrypt, encrypt } from './codec';
 import type { RecordStore } from './recordStore';
 
@@ -23,9 +25,6 @@ export type SealedRecords = {
    */
   write: (write: RecordWrite) => Promise<string>;
 };
-
-const describe = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 function conflict(documentId: string): Error {
   return Object.assign(new Error(`${documentId} was written meanwhile.`), {
@@ -52,7 +51,7 @@ export function createSealedRecords(
         const value: unknown = JSON.parse(await decrypt(sealed, await recordKey));
         return { kind: 'opened', revision, value };
       } catch (error) {
-        return { kind: 'unreadable', revision, reason: describe(error) };
+        return { kind: 'unreadable', revision, reason: errorText(error) };
       }
     },
     write: async ({ documentId, field, value, revision }) => {

@@ -4,6 +4,8 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
+import { errorMessage } from '../errorText';
+
 import type { BackupFileResult, BackupFileSaver } from './types';
 
 // What the share plugin rejects with, on Android and iOS alike, when the user backs out.
@@ -20,7 +22,7 @@ async function shareFile(fileName: string, text: string): Promise<BackupFileResu
     await Share.share({ title: fileName, files: [uri] });
     return { kind: 'ok' };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     return cancelledMessage.test(message) ? { kind: 'cancelled' } : { kind: 'error', error };
   }
 }

@@ -1,17 +1,13 @@
 // The persistent key-value store for short texts (flags and dates), kept by the web view and
 // shared by every window of the app. A browser that refuses the store (blocked site storage) reads
 // as empty and keeps nothing; the refusal is told once to whoever listens, for the screen to say.
+import { errorText } from '../errorText';
 
 let isRefused = false;
 const refusalListeners = new Set<() => void>();
 
 function refused(action: string, key: string, error: unknown): void {
-  // A refusal is a DOMException, which not every environment makes an Error.
-  const reason =
-    error instanceof Error || error instanceof DOMException
-      ? `${error.name}: ${error.message}`
-      : 'error';
-  console.error(`The key-value store refused to ${action} ${key}: ${reason}`);
+  console.error(`The key-value store refused to ${action} ${key}: ${errorText(error)}`);
   if (isRefused) return;
   isRefused = true;
   for (const listener of refusalListeners) listener();

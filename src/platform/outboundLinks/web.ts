@@ -1,6 +1,8 @@
 // Web links through window.open with the "_system" target. Inside the native container the web
 // view hands any outside address it is asked to open to the system browser, so this one form
 // serves there too.
+import { errorMessage } from '../errorText';
+
 import type { OutboundLinks } from './types';
 
 type Opener = Pick<Window, 'open'>;
@@ -13,7 +15,7 @@ export function webOutboundLinks(opener: Opener = window): OutboundLinks {
         opener.open(url, '_system', 'noopener,noreferrer');
         return { kind: 'ok' };
       } catch (error) {
-        return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+        return { kind: 'error', message: errorMessage(error) };
       }
     },
   };

@@ -2,6 +2,8 @@
 // the photo library, as a path the web view can load.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
+import { errorMessage } from '../errorText';
+
 import type { PhotoPicker, PhotoPickResult } from './types';
 
 // What the plugin rejects with, on Android and iOS alike, when the user backs out.
@@ -18,7 +20,7 @@ async function pickWithCamera(): Promise<PhotoPickResult> {
     // The container owns the file behind the path; there is nothing for the app to free.
     return { kind: 'ok', url: photo.webPath, release: () => undefined };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     return cancelledMessage.test(message) ? { kind: 'cancelled' } : { kind: 'error', error };
   }
 }

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { ThunkAction } from 'redux-thunk';
 
 import { AppConfig } from '@/data/appConfig';
+import { errorName } from '@/platform/errorText';
 import { lockPassedKey } from '@/platform/lockPassed';
 
 import type { AppAction } from '../actions';
@@ -104,7 +105,7 @@ export const RestoreBackup =
         }),
       );
     } catch (error) {
-      console.error(`Restoring a backup failed: ${error instanceof Error ? error.name : 'error'}`);
+      console.error(`Restoring a backup failed: ${errorName(error)}`);
       return 'failed';
     }
   };

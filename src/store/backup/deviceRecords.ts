@@ -2,6 +2,7 @@
 // opened with the record key.
 
 import { decrypt } from '../codec';
+import { isMissingDocument } from '../databaseRefusals';
 import {
   authenticationMember,
   authorizationsMember,
@@ -27,10 +28,6 @@ export type RecordTexts =
   /** Records stored on the device whose text does not open; a backup would lose them. */
   | { kind: 'unreadable'; records: BackupRecordName[] };
 
-function isMissing(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 404;
-}
-
 /** The stored sealed text of a member, or null when it has none; other failures are thrown. */
 export async function readSealedText(
   recordStore: RecordStore,
@@ -40,7 +37,7 @@ export async function readSealedText(
     const sealed = (await recordStore.get(member.documentId))[member.documentField];
     return typeof sealed === 'string' ? sealed : null;
   } catch (error) {
-    if (isMissing(error)) return null;
+    if (isMissingDocument(error)) return null;
     throw error;
   }
 }

@@ -5,6 +5,7 @@
 // and the next start completes the switch before any record is read. The keys that go with the
 // records live on the page: each step gives back the keys the page is to set, and the page marks
 // the switch ended once it has.
+import { isMissingDocument } from '../databaseRefusals';
 import type { RecordDocument, RecordStore } from '../recordStore';
 
 import { memberOfRecord, readSealedText } from './deviceRecords';
@@ -50,15 +51,11 @@ const documentFieldOf = new Map(
   Object.values(memberOfRecord).map((member) => [member.documentId, member.documentField]),
 );
 
-function isMissing(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 404;
-}
-
 async function readDocument(recordStore: RecordStore, id: string): Promise<RecordDocument | null> {
   try {
     return await recordStore.get(id);
   } catch (error) {
-    if (isMissing(error)) return null;
+    if (isMissingDocument(error)) return null;
     throw error;
   }
 }

@@ -1,4 +1,6 @@
 // The start's completion of a restore that a closed page left half-way.
+import { errorName } from '@/platform/errorText';
+
 import type { AppThunk } from '../protocols';
 
 import { finishUnfinishedSwitch } from './recordSwitch';
@@ -14,7 +16,7 @@ export const FinishUnfinishedRestore =
       await inOrder.all(() => finishUnfinishedSwitch(records));
       return true;
     } catch (error) {
-      console.error(`Finishing a restore failed: ${error instanceof Error ? error.name : 'error'}`);
+      console.error(`Finishing a restore failed: ${errorName(error)}`);
       return false;
     }
   };
