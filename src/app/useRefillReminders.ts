@@ -2,6 +2,7 @@
 // before it.
 import { useEffect } from 'react';
 
+import { errorName } from '@/platform/errorText';
 import { useAppStore } from '@/store/hooks';
 
 export function useRefillReminders(): void {
@@ -14,7 +15,7 @@ export function useRefillReminders(): void {
         if (!isStopped) stop = watchReminders(store).stop;
       })
       .catch((error: unknown) => {
-        console.error(`Refill reminders: ${error instanceof Error ? error.name : 'error'}`);
+        console.error(`Refill reminders: ${errorName(error)}`);
       });
     return () => {
       isStopped = true;

@@ -2,6 +2,7 @@
 // the settings: the number on the app's badge, and a browser's notification of the day. Each run
 // works from the whole list and the settings as they stand, so any number of runs leaves the same
 // result; runs follow one another, and a run asked for while one waits is that one.
+import { errorName } from '@/platform/errorText';
 import type { Notifications } from '@/platform/notifications/types';
 import { inOneWindowAtATime } from '@/platform/windowsLock';
 import type { MedicationEntry } from '@/store/records';
@@ -66,7 +67,7 @@ export function createReminderSync(
     if (isWaiting) return runs;
     isWaiting = true;
     runs = runs.then(run).catch((error: unknown) => {
-      console.error(`Refill reminders: ${error instanceof Error ? error.name : 'error'}`);
+      console.error(`Refill reminders: ${errorName(error)}`);
     });
     return runs;
   };
