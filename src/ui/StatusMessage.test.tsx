@@ -51,6 +51,12 @@ const leave = (router: Router) =>
       }),
   );
 
+/** Runs the next animation frame, in which the line fills in. */
+const nextFrame = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
+
 describe('StatusMessage', () => {
   afterEach(() => {
     cleanup();
@@ -68,9 +74,7 @@ describe('StatusMessage', () => {
     await leave(router);
     const region = screen.getByRole('status');
     expect(region).toHaveTextContent('');
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
+    nextFrame();
     expect(region).toHaveTextContent('Medication saved');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(5000);
@@ -80,9 +84,7 @@ describe('StatusMessage', () => {
     // The list's entry no longer carries the word: coming back to it shows nothing.
     await act(() => router.navigate('/results'));
     await act(() => router.navigate(-1));
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
+    nextFrame();
     expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
@@ -93,16 +95,12 @@ describe('StatusMessage', () => {
       word: { listPath: '/profile', text: 'Profile deleted' },
     });
     await leave(router);
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
+    nextFrame();
     expect(screen.getByRole('status')).toHaveTextContent('');
     await act(() => router.navigate('/profile'));
     await act(() => router.navigate('/form'));
     await leave(router);
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
+    nextFrame();
     expect(await screen.findByText('Profile deleted')).toBeInTheDocument();
   });
 
@@ -115,9 +113,7 @@ describe('StatusMessage', () => {
     await leave(router);
     expect(screen.getByText('Results')).toBeInTheDocument();
     await act(() => router.navigate(-1));
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
+    nextFrame();
     expect(screen.getByRole('status')).toHaveTextContent('');
   });
 });
