@@ -131,14 +131,17 @@ function watchResources() {
     return stream;
   };
   const PageWorker = window.Worker;
+  // The record Worker lives as long as the page: only the scanner's own workers are counted.
   window.Worker = class extends PageWorker {
     private isTerminated = false;
+    private readonly isCounted: boolean;
     constructor(...args: ConstructorParameters<typeof Worker>) {
       super(...args);
-      log.workers += 1;
+      this.isCounted = args[1]?.name !== 'records';
+      if (this.isCounted) log.workers += 1;
     }
     override terminate() {
-      if (!this.isTerminated) log.terminated += 1;
+      if (this.isCounted && !this.isTerminated) log.terminated += 1;
       this.isTerminated = true;
       super.terminate();
     }
