@@ -274,14 +274,17 @@ cameraTest.describe('QR validation with the camera', () => {
   });
 
   cameraTest(
-    'with the camera refused no scan runs and nothing is shown',
+    'with the camera refused no scan runs, and the screen says why and offers a photo',
     async ({ openWithCamera }) => {
       const { page } = await openWithCamera({ content: threeYearCode, allowsCamera: false });
       await openWithKeys(page, pastTheLock, '/validate');
       await expect.poll(async () => (await cameraLog(page)).refused).toBe(1);
       expect(await cameraLog(page)).toMatchObject({ opened: 0, live: 0 });
       await expect(page.locator('video')).toHaveCount(0);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveText(
+        "Torvel Quillet is not allowed to use the camera. Allow it in your browser's or phone's settings, or use a photo instead.",
+      );
+      await expect(page.getByRole('button', { name: 'Use a photo instead' })).toBeVisible();
       await expect(validationDialog(page)).toBeHidden();
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
         'rgba(0, 0, 0, 0)',

@@ -13,7 +13,7 @@ import {
 } from '@/platform/barcodeScanner/testing/fakeBarcodeScanner';
 import { photoPicker } from '@/platform/photoPicker';
 
-import { QrScannerView } from './QrScannerView';
+import { cameraRefusedText, QrScannerView } from './QrScannerView';
 
 vi.mock('@/platform/barcodeScanner', () => ({
   loadBarcodeScanner: vi.fn(),
@@ -23,13 +23,15 @@ vi.mock('@/platform/photoPicker', () => ({ photoPicker: vi.fn() }));
 
 let fake: FakeBarcodeScanner;
 const setScanner = vi.fn<(content: string) => void>();
-const setActive = vi.fn<(isActive: boolean) => void>();
+const onReadStart = vi.fn<() => void>();
+const onRestart = vi.fn<() => void>();
 
 beforeEach(() => {
   fake = createFakeBarcodeScanner();
   vi.mocked(loadBarcodeScanner).mockResolvedValue(fake.scanner);
   setScanner.mockReset();
-  setActive.mockReset();
+  onReadStart.mockReset();
+  onRestart.mockReset();
   document.body.style.removeProperty('background-color');
 });
 
@@ -42,7 +44,9 @@ function expectOnlyThePhotoButton() {
 const isPageTransparent = () => document.body.style.backgroundColor === 'transparent';
 
 async function showView() {
-  const view = render(<QrScannerView setScanner={setScanner} setActive={setActive} />);
+  const view = render(
+    <QrScannerView setScanner={setScanner} onReadStart={onReadStart} onRestart={onRestart} />,
+  );
   await act(async () => {
     await Promise.resolve();
   });
@@ -74,7 +78,7 @@ describe('QrScannerView', () => {
     expect(isPageTransparent()).toBe(true);
   });
 
-  it('restores the backgrounds before it hands up the content and switches itself off', async () => {
+  it('restores the backgrounds before it hands up the content, and still offers a photo', async () => {
     await showScanningView();
     setScanner.mockImplementation(() => {
       expect(fake.calls.slice(-2)).toEqual(['showBackground', 'stopScan']);
@@ -82,10 +86,7 @@ describe('QrScannerView', () => {
     });
     await act(() => fake.answerScan({ kind: 'ok', hasContent: true, content: 'abc' }));
     expect(setScanner).toHaveBeenCalledExactlyOnceWith('abc');
-    expect(setActive).toHaveBeenCalledExactlyOnceWith(false);
-    expect(setScanner.mock.invocationCallOrder[0]).toBeLessThan(
-      setActive.mock.invocationCallOrder[0] ?? 0,
-    );
+    expectOnlyThePhotoButton();
   });
 
   it.each([
@@ -97,28 +98,37 @@ describe('QrScannerView', () => {
     expect(fake.calls.slice(-2)).toEqual(['showBackground', 'stopScan']);
     expect(isPageTransparent()).toBe(false);
     expect(setScanner).not.toHaveBeenCalled();
-    expect(setActive).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['cannot be prepared', { kind: 'unavailable' } as const, ['prepare']],
-    ['fails to prepare', { kind: 'error', message: 'broken' } as const, ['prepare']],
-  ])(
-    'stops quietly when the scanner %s, leaving the way to read a photo',
-    async (_name, result, calls) => {
-      await showView();
-      await act(() => fake.answerPrepare(result));
-      expect(fake.calls).toEqual(calls);
-      expectOnlyThePhotoButton();
-    },
-  );
+    ['cannot be prepared', () => fake.answerPrepare({ kind: 'unavailable' })],
+    ['fails to prepare', () => fake.answerPrepare({ kind: 'error', message: 'broken' })],
+  ])('says so when the scanner %s, with Try Again and a photo', async (_name, answer) => {
+    await showView();
+    await act(answer);
+    expect(fake.calls).toEqual(['prepare']);
+    expect(screen.getByRole('alert')).toHaveTextContent('The scanner could not start.');
+    expect(screen.getByRole('button', { name: 'Use a photo instead' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(onRestart).toHaveBeenCalledOnce();
+  });
 
-  it('shows no message and starts no scan when the camera is refused', async () => {
+  it("says so when the scanner's code cannot be loaded", async () => {
+    vi.mocked(loadBarcodeScanner).mockRejectedValue(new TypeError('Failed to fetch'));
+    await showView();
+    expect(screen.getByRole('alert')).toHaveTextContent('The scanner could not start.');
+  });
+
+  it('says the camera is refused, offers a photo, and starts no scan', async () => {
     await showView();
     await act(() => fake.answerPrepare({ kind: 'ok' }));
     await act(() => fake.answerPermission({ kind: 'denied' }));
     expect(fake.calls).not.toContain('startScan');
-    expectOnlyThePhotoButton();
+    expect(screen.getByRole('alert')).toHaveTextContent(cameraRefusedText);
+    expect(cameraRefusedText).toBe(
+      "Torvel Quillet is not allowed to use the camera. Allow it in your browser's or phone's settings, or use a photo instead.",
+    );
+    expect(screen.getByRole('button', { name: 'Use a photo instead' })).toBeInTheDocument();
     expect(isPageTransparent()).toBe(false);
   });
 
@@ -137,7 +147,6 @@ describe('QrScannerView', () => {
     expect(isPageTransparent()).toBe(false);
     await fake.answerScan({ kind: 'ok', hasContent: true, content: 'late' });
     expect(setScanner).not.toHaveBeenCalled();
-    expect(setActive).not.toHaveBeenCalled();
   });
 
   it('starts nothing when removed while the permission is being asked', async () => {
@@ -253,7 +262,7 @@ describe('QrScannerView picture read', () => {
     });
     await finishWith({ kind: 'ok', content: 'from a picture' });
     expect(setScanner).toHaveBeenCalledExactlyOnceWith('from a picture');
-    expect(setActive).toHaveBeenCalledExactlyOnceWith(false);
+    expect(onReadStart).toHaveBeenCalledOnce();
     expect(release).toHaveBeenCalled();
   });
 
@@ -293,6 +302,15 @@ describe('QrScannerView picture read', () => {
     finishRead({ kind: 'ok', content: 'late' });
     await Promise.resolve();
     expect(setScanner).not.toHaveBeenCalled();
+  });
+
+  it('takes the message of an earlier picture away when the camera reads a code', async () => {
+    await showScanningView();
+    await pickPicture();
+    await finishWith({ kind: 'noCode' });
+    expect(screen.getByRole('alert')).toHaveTextContent('No QR code was found in this picture.');
+    await act(() => fake.answerScan({ kind: 'ok', hasContent: true, content: 'abc' }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('hands up only the first of a camera read and a picture read', async () => {

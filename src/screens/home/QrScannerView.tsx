@@ -1,6 +1,7 @@
 // Runs the scanner while it is on the screen: permission, transparent page, one scan under a
-// viewfinder, and a picture as the other way to read a code; and puts the page back however it
-// is removed. Whatever either way reads after the view was removed is dropped.
+// viewfinder, and a picture as the other way to read a code, which stays offered whatever the
+// camera does; and puts the page back however it is removed. Whatever either way reads after the
+// view was removed is dropped, and only the latest read's message is shown.
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,19 +15,24 @@ import { photoPicker } from '@/platform/photoPicker';
 import { QrScannerViewfinder } from './QrScannerViewfinder';
 
 export type QrScannerViewProps = {
-  /** Takes the content of a code that was read. */
+  /** Takes the content of a code that was read; the camera has been stopped by then. */
   setScanner: (content: string) => void;
-  setActive: (isActive: boolean) => void;
+  /** A new read has begun: what the screen said of the last one no longer holds. */
+  onReadStart: () => void;
+  /** Puts a fresh scanner view in place of this one, to start the camera again. */
+  onRestart: () => void;
 };
 
 /** One stay of the view on the screen. */
 type Visit = {
   isRemoved: boolean;
-  hasHandedUp: boolean;
   /** Gives the page back and stops the scan; set once a scan runs. */
   restore?: () => void;
   pictureRead?: AbortController;
 };
+
+export const cameraRefusedText =
+  "Torvel Quillet is not allowed to use the camera. Allow it in your browser's or phone's settings, or use a photo instead.";
 
 const pictureMessages = {
   noCode: 'No QR code was found in this picture.',
@@ -34,8 +40,9 @@ const pictureMessages = {
   error: 'The picture could not be read.',
 } as const;
 
-export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
+export function QrScannerView({ setScanner, onReadStart, onRestart }: QrScannerViewProps) {
   const [cameraMessage, setCameraMessage] = useState('');
+  const [hasStartFailed, setHasStartFailed] = useState(false);
   const [isScanning, setIsScanning] = useState(false);
   const [torch, setTorch] = useState<Torch>();
   const [isTorchOn, setIsTorchOn] = useState(false);
@@ -44,30 +51,35 @@ export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
   const visitRef = useRef<Visit>(undefined);
 
   const handUp = (visit: Visit, content: string) => {
-    if (visit.isRemoved || visit.hasHandedUp) return;
-    visit.hasHandedUp = true;
+    if (visit.isRemoved) return;
     visit.restore?.();
+    // The first of a camera read and a picture read in flight is the one handed up.
+    visit.pictureRead?.abort();
+    setIsReadingPicture(false);
+    setPictureMessage('');
     setScanner(content);
-    setActive(false);
   };
   const handUpScan = useEffectEvent(handUp);
 
   useEffect(() => {
-    const visit: Visit = { isRemoved: false, hasHandedUp: false };
+    const visit: Visit = { isRemoved: false };
     visitRef.current = visit;
 
     const run = async () => {
       const scanner = await loadBarcodeScanner();
       if (visit.isRemoved) return;
       const prepared = await scanner.prepare();
-      if (visit.isRemoved || prepared.kind !== 'ok') return;
-      const permission = await scanner.checkPermission({ force: true });
       if (visit.isRemoved) return;
-      if (permission.kind === 'error') {
-        setCameraMessage(permission.message);
+      if (prepared.kind !== 'ok') {
+        setHasStartFailed(true);
         return;
       }
-      if (permission.kind !== 'granted') return;
+      const permission = await scanner.checkPermission({ force: true });
+      if (visit.isRemoved) return;
+      if (permission.kind !== 'granted') {
+        setCameraMessage(permission.kind === 'error' ? permission.message : cameraRefusedText);
+        return;
+      }
 
       const restoreBackground = scanner.hideBackground();
       const scan = scanner.startScan();
@@ -95,9 +107,10 @@ export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
       visit.restore();
       if (result.kind === 'ok' && result.hasContent) handUpScan(visit, result.content);
     };
-    // The scanner's code could not be loaded: as with a scanner that cannot be prepared,
-    // nothing follows.
-    run().catch(() => undefined);
+    // The scanner's code could not be loaded: told as a scanner that cannot be prepared.
+    run().catch(() => {
+      if (!visit.isRemoved) setHasStartFailed(true);
+    });
 
     return () => {
       visit.isRemoved = true;
@@ -131,6 +144,7 @@ export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
       picked.release();
       return;
     }
+    onReadStart();
     visit.pictureRead?.abort();
     const reading = new AbortController();
     visit.pictureRead = reading;
@@ -156,6 +170,16 @@ export function QrScannerView({ setScanner, setActive }: QrScannerViewProps) {
         <Typography role="alert" sx={{ p: 2, backgroundColor: '#ffffff' }}>
           {cameraMessage}
         </Typography>
+      )}
+      {hasStartFailed && (
+        <Box sx={{ p: 2, backgroundColor: '#ffffff', textAlign: 'center' }}>
+          <Typography role="alert" component="p" sx={{ mb: 2 }}>
+            The scanner could not start.
+          </Typography>
+          <Button variant="contained" onClick={onRestart}>
+            Try Again
+          </Button>
+        </Box>
       )}
       <Box
         sx={{

@@ -114,7 +114,7 @@ describe('ValidationScreen', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('ignores the same content read again, and checks a different one after "Try Again"', async () => {
+  it('says the same invalid content read again once more, and a valid one after "Try Again" alone', async () => {
     const user = userEvent.setup();
     await openScreen();
     await read('not a code');
@@ -133,6 +133,10 @@ describe('ValidationScreen', () => {
     expect(screen.getByRole('dialog', { name: 'QR Code' })).toHaveTextContent(
       dialogMessage('1 year'),
     );
-    expect(screen.getByText(invalidMessage)).toBeInTheDocument();
+    // Only the latest read is told: no invalid-code message under the dialog.
+    expect(screen.queryByText(invalidMessage)).not.toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Use a photo instead', hidden: true }),
+    ).toBeInTheDocument();
   });
 });

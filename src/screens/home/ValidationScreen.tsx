@@ -21,27 +21,34 @@ export function ValidationScreen() {
   const [pendingUntil, setPendingUntil] = useState('');
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [isInvalidCode, setIsInvalidCode] = useState(false);
-  const [isScannerActive, setIsScannerActive] = useState(true);
-  // Held in memory for this visit only, so that the same code read twice is checked once.
+  // Each new scanner view starts the camera afresh.
+  const [scannerRun, setScannerRun] = useState(0);
+  // Held in memory for this visit only, so that the same code read twice is checked once; read
+  // again, an invalid one is said again, as the latest read.
   const lastContent = useRef<string | undefined>(undefined);
+  const wasLastInvalid = useRef(false);
   const hasAccepted = useRef(false);
 
   const setScanner = useCallback((content: string) => {
-    if (content === lastContent.current) return;
+    if (content === lastContent.current) {
+      if (wasLastInvalid.current) setIsInvalidCode(true);
+      return;
+    }
     lastContent.current = content;
     const settings = getSettings();
     const granted = grantedValidation(content, {
       threeYears: settings.validationCodeThreeYears,
       oneYear: settings.validationCodeOneYear,
     });
-    if (!granted) {
-      setIsInvalidCode(true);
-      return;
-    }
+    wasLastInvalid.current = !granted;
+    setIsInvalidCode(!granted);
+    if (!granted) return;
     setDurationText(granted.durationText);
     setPendingUntil(validityEnd(new Date(), granted.years));
     setIsDialogOpen(true);
   }, []);
+
+  const clearInvalidCode = useCallback(() => setIsInvalidCode(false), []);
 
   const accept = () => {
     // A second tap while the dialog closes must not go back a second time.
@@ -53,16 +60,20 @@ export function ValidationScreen() {
 
   const tryAgain = () => {
     setIsDialogOpen(false);
-    setIsScannerActive(true);
+    setScannerRun((run) => run + 1);
   };
 
   return (
     <>
       <HeaderBar title="QR Code Reader" showBackButton={true} />
       <Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column' }}>
-        {isScannerActive && !isDialogOpen && (
-          <QrScannerView setScanner={setScanner} setActive={setIsScannerActive} />
-        )}
+        {/* Stays under the dialog, its camera stopped, so that the photo way stays offered. */}
+        <QrScannerView
+          key={scannerRun}
+          setScanner={setScanner}
+          onReadStart={clearInvalidCode}
+          onRestart={tryAgain}
+        />
         {isInvalidCode && (
           <Box sx={{ p: 2, mt: 'auto', backgroundColor: '#ffffff', textAlign: 'center' }}>
             <Typography role="alert" component="p" sx={{ mb: 2 }}>
