@@ -16,6 +16,7 @@ import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';
 import { isSwitchPending } from '@/store/backup/switchPending';
 import { createAppStore } from '@/store/createAppStore';
+import { takeKeptDraft } from '@/store/keptDraft';
 import { OpenRecords } from '@/store/openRecords';
 import { connectRecordService } from '@/store/recordServiceClient';
 
@@ -55,6 +56,8 @@ function draw(screen: ReactNode) {
 function drawApp() {
   // Before the root reads whether the lock was passed, so an idle app opens at the lock.
   lockIfIdleAtStart();
+  // Past the lock, a draft kept by the automatic lock waits in memory for its form, once.
+  if (isPastTheLock()) takeKeptDraft(window.location.hash.replace(/^#/, '') || '/');
   draw(
     <Provider store={store}>
       <RouterProvider router={router} />

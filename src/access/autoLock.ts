@@ -15,6 +15,31 @@ const choiceKey = 'quilletAutoLockMinutes';
 // Activity is written down at most this often; the lock may so come up to this much early.
 const markInterval = 5_000;
 
+// What the lock waits for before the restart at most, so a stuck keeper never holds the app open.
+const keepTimeoutMs = 5_000;
+
+const keepers = new Set<() => Promise<void>>();
+
+/**
+ * Has `keep` run when the app locks itself for idleness, and the restart into the lock wait for
+ * it (a form keeps its draft). Not on a logout, nor when another window locked. Returns the
+ * function that stops it.
+ */
+export function keepBeforeAutoLock(keep: () => Promise<void>): () => void {
+  keepers.add(keep);
+  return () => keepers.delete(keep);
+}
+
+function restartAfterKeepers(): void {
+  if (keepers.size === 0) {
+    restartPage();
+    return;
+  }
+  const kept = Promise.allSettled([...keepers].map((keep) => keep()));
+  const timeout = new Promise((resolve) => window.setTimeout(resolve, keepTimeoutMs));
+  void Promise.race([kept, timeout]).then(restartPage);
+}
+
 const decideNow = () =>
   decideAutoLock({
     lastActive: readKey(lastActiveKey),
@@ -70,11 +95,13 @@ export function watchForIdle(onWarning: (warning: IdleWarning | null) => void): 
   function check(): boolean {
     window.clearTimeout(timer);
     // Without the key another window has locked or logged out; this one follows at once.
-    const decision = isPastTheLock() ? decideNow() : { shouldLock: true as const };
+    const isLockedElsewhere = !isPastTheLock();
+    const decision = isLockedElsewhere ? { shouldLock: true as const } : decideNow();
     if (decision.shouldLock) {
       stop();
       forgetLockPassed();
-      restartPage();
+      if (isLockedElsewhere) restartPage();
+      else restartAfterKeepers();
       return false;
     }
     const { secondsLeft } = decision;

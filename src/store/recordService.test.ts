@@ -131,6 +131,16 @@ describe('the record service across a message port', () => {
     expect(read.revision).toBe(await records.revision({ documentId: 'Profiles' }));
   });
 
+  it('seals a text with the record key, nothing of it in the clear, and opens it again', async () => {
+    const { records, recordKey } = connected();
+    const text = JSON.stringify({ name: 'Dana Quillfeather' });
+    const sealed = await records.sealText({ text });
+    expect(sealed).not.toContain('Dana');
+    expect(await decrypt(sealed, await recordKey)).toBe(text);
+    expect(await records.openText({ sealed })).toBe(text);
+    await expect(records.openText({ sealed: 'not:sealed:text' })).rejects.toBeInstanceOf(Error);
+  });
+
   it.each([
     [
       'a read',

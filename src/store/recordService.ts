@@ -6,7 +6,7 @@ import type { RequestFunctions } from '@/platform/workerCalls/messages';
 
 import { readRecordTexts, type RecordTexts } from './backup/deviceRecords';
 import { createSwitchSteps, type SwitchStart, type SwitchStep } from './backup/switchDocument';
-import { encrypt } from './codec';
+import { decrypt, encrypt } from './codec';
 import { isMissingDocument } from './databaseRefusals';
 import type { RecordStore } from './recordStore';
 import {
@@ -27,6 +27,10 @@ export type RecordRequests = {
   beginSwitch: { argument: SwitchStart; result: SwitchStep };
   resumeSwitch: { argument: void; result: SwitchStep | null };
   endSwitch: { argument: void; result: null };
+  /** A text sealed with the record key, for keeping outside the database (a form's draft). */
+  sealText: { argument: { text: string }; result: string };
+  /** A text sealed by `sealText`, opened; rejects when it does not open. */
+  openText: { argument: { sealed: string }; result: string };
 };
 
 /** What the record Worker tells the page of its own accord. */
@@ -44,6 +48,8 @@ export const recordTimeoutsMs: Record<keyof RecordRequests, number> = {
   beginSwitch: 60_000,
   resumeSwitch: 60_000,
   endSwitch: 10_000,
+  sealText: 10_000,
+  openText: 10_000,
 };
 
 export function createRecordService(
@@ -61,5 +67,7 @@ export function createRecordService(
     ...createSealedRecords(recordStore, recordKey),
     readTexts: async () => readRecordTexts(recordStore, await recordKey),
     ...createSwitchSteps(recordStore, async (text) => encrypt(text, await recordKey)),
+    sealText: async ({ text }) => encrypt(text, await recordKey),
+    openText: async ({ sealed }) => decrypt(sealed, await recordKey),
   };
 }

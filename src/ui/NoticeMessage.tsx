@@ -17,3 +17,4 @@ export function NoticeMessage({ text, severity }: NoticeMessageProps) {
 export const saveFailedText = 'Could not save. Your changes are still here.';
 export const changedElsewhereText =
   'This list was changed in another window. It has been reloaded.';
+export const keptDraftText = 'Your unsaved changes were kept.';

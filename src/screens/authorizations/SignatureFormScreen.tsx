@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type SignaturePad from 'signature_pad';
 
+import { useKeptDraft } from '@/access/useKeptDraft';
 import { photoPicker } from '@/platform/photoPicker';
 import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
 import { appViewWidth, onViewResize } from '@/platform/viewport';
@@ -20,7 +21,7 @@ import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { keptDraftText, NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useNavigation } from '@/ui/useNavigation';
@@ -86,6 +87,27 @@ export function SignatureFormScreen() {
   }, [sigWidth]);
 
   const typing = useTabBarWhileTyping();
+
+  // A drawn signature is kept as its picture and comes back as one, in a frame of its width.
+  const wasKept = useKeptDraft(
+    'authorization',
+    {
+      values: () => {
+        const img = chosenSignature();
+        const width = picture !== null ? sigDivWidth : sigWidth;
+        return { name, dob, img, width: img === null ? null : width };
+      },
+      opened: { name: '', dob: '', img: null, width: null },
+      basis: null,
+    },
+    (kept) => {
+      setName(kept.name);
+      setDob(kept.dob);
+      if (kept.img === null) return;
+      setPicture(kept.img);
+      setSigDivWidth(kept.width ?? fullFrameWidth);
+    },
+  );
 
   function canvasIsBlank(pad: SignaturePad): boolean {
     // A pad resized since the screen opened is blank without matching the first blank image.
@@ -179,6 +201,7 @@ export function SignatureFormScreen() {
         {isReadFailure && (
           <RecordReadFailure message="Your authorizations could not be read." onRetry={reload} />
         )}
+        {wasKept && <NoticeMessage severity="info" text={keptDraftText} />}
         <TextField
           id="authorization-name"
           label="Type Your Name Here"

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useLocation, useParams } from 'react-router';
 
+import { useKeptDraft } from '@/access/useKeptDraft';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddMedication, SaveMedicationData } from '@/store/operations';
 import type { ListEdit } from '@/store/recordEdits';
@@ -22,7 +23,7 @@ import { useTabBarWhileTyping } from '@/store/useTabBarWhileTyping';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { keptDraftText, NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
@@ -55,6 +56,18 @@ export function MedicationFormScreen() {
   );
   const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveMedicationData);
   const guard = useDiscardGuard(isChanged, isSaving);
+  const wasKept = useKeptDraft(
+    'medication',
+    {
+      values: () => form,
+      opened: shown ? { ...shown } : newMedicationEntry(medName),
+      basis: mid === -1 ? null : shown,
+    },
+    (kept) => {
+      markTyped();
+      update(() => kept);
+    },
+  );
   const [nameError, setNameError] = useState(false);
   const [openDialog, setOpenDialog] = useState(false);
   const typing = useTabBarWhileTyping();
@@ -175,6 +188,7 @@ export function MedicationFormScreen() {
         {isReadFailure && (
           <RecordReadFailure message="Your medications could not be read." onRetry={reload} />
         )}
+        {wasKept && <NoticeMessage severity="info" text={keptDraftText} />}
         {shown && (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent } from 'react';
 import { useParams } from 'react-router';
 
+import { useKeptDraft } from '@/access/useKeptDraft';
 import { deferPageScrolls } from '@/platform/pageScroll';
 import { useAppSelector } from '@/store/hooks';
 import { SaveProfileData } from '@/store/operations';
@@ -21,7 +22,7 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { keptDraftText, NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
 import { readRoutePosition } from '@/ui/readRoutePosition';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
@@ -57,6 +58,18 @@ export function ProfileFormScreen() {
   );
   const { save, isSaving, hasSaveFailed } = useRecordEdit(SaveProfileData);
   const guard = useDiscardGuard(isChanged, isSaving);
+  const wasKept = useKeptDraft(
+    'profile',
+    {
+      values: () => form,
+      opened: shown ? copyProfile(shown) : newProfile(),
+      basis: pid === -1 ? null : shown,
+    },
+    (kept) => {
+      markTyped();
+      update(() => kept);
+    },
+  );
   const [openDialog, setOpenDialog] = useState(false);
   const [flags, setFlags] = useState<ProfileFormFlags>(clearFlags);
 
@@ -150,6 +163,7 @@ export function ProfileFormScreen() {
         {isReadFailure && (
           <RecordReadFailure message="Your profiles could not be read." onRetry={reload} />
         )}
+        {wasKept && <NoticeMessage severity="info" text={keptDraftText} />}
         <SectionBar title="Personal Information" />
         <TextField
           {...textField('name', 'Name')}
