@@ -33,11 +33,14 @@ function NoteForm({ basis }: { basis: unknown }) {
 
 let records: StoreOverRecords;
 
+/** Lets the promises and effects under way finish. */
+const settled = () => act(() => Promise.resolve());
+
 /** A page life on `path`, after a start that took whatever draft the tab kept. */
 async function startOn(path: string, basis: unknown) {
   // The page life before ends wholly, its last tasks included.
   cleanup();
-  await act(async () => undefined);
+  await settled();
   takeKeptDraft(path);
   return renderOnRoutes(
     records.store,
@@ -85,7 +88,7 @@ describe('useKeptDraft', () => {
     expect(screen.getByLabelText('Text')).toHaveProperty('value', 'Call Dr Quill');
 
     await startOn('/note', null);
-    await act(async () => undefined);
+    await settled();
     expect(screen.getByLabelText('Text')).toHaveProperty('value', '');
     expect(screen.queryByText('Kept')).toBeNull();
   });
@@ -108,7 +111,7 @@ describe('useKeptDraft', () => {
     typeText('Mine');
     await lockByIdleness();
     await startOn('/note', basisAfter);
-    await act(async () => undefined);
+    await settled();
     await vi.waitFor(() =>
       expect(screen.getByLabelText('Text')).toHaveProperty('value', back ? 'Mine' : ''),
     );
@@ -122,7 +125,7 @@ describe('useKeptDraft', () => {
     const router = await startOn('/other', null);
     expect(keptInTab()).toBeNull();
     await act(() => router.navigate('/note'));
-    await act(async () => undefined);
+    await settled();
     expect(screen.getByLabelText('Text')).toHaveProperty('value', '');
   });
 
@@ -132,13 +135,13 @@ describe('useKeptDraft', () => {
     await lockByIdleness();
     await startOn('/note', undefined);
     cleanup();
-    await act(async () => undefined);
+    await settled();
     renderOnRoutes(
       records.store,
       [{ path: '/note', element: <NoteForm basis={{ id: 1 }} /> }],
       ['/note'],
     );
-    await act(async () => undefined);
+    await settled();
     expect(screen.getByLabelText('Text')).toHaveProperty('value', '');
   });
 
