@@ -12,7 +12,12 @@ import { expect, expectAccessible, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 import { MedicationList } from './medicationPages';
 import { ProfileListPage } from './profilePages';
-import { makeDatabaseOpeningThrow, overwriteStoredField, recordWorkerScript } from './recordFaults';
+import {
+  holdNextRecordRequest,
+  makeDatabaseOpeningThrow,
+  overwriteStoredField,
+  recordWorkerScript,
+} from './recordFaults';
 import { readRecordText, readStoredDocument } from './records';
 
 const members = [
@@ -595,6 +600,39 @@ test('a restore cut off after any of its writes leaves the old records or the ne
     if (!wasCut) break;
   }
   expect([...outcomes].sort()).toEqual(['new', 'old']);
+});
+
+test('two windows restoring at once: one restores whole, the other is refused, and both restart', async ({
+  context,
+  page,
+}) => {
+  const first = new LockPage(page);
+  await first.openFirstStart();
+  const second = new LockPage(await context.newPage());
+  await second.page.goto('./');
+  const restores = [new RestorePage(page), new RestorePage(second.page)] as const;
+  await first.button('Restore from a backup').click();
+  await restores[0].openToSummary(
+    { name: 'this.tqbackup', text: makeBackupFile(thisDevice, 'this device password') },
+    'this device password',
+  );
+  await second.button('Restore from a backup').click();
+  await restores[1].openToSummary(
+    { name: 'other.tqbackup', text: makeBackupFile(otherDevice, otherPassword) },
+    otherPassword,
+  );
+
+  // The first window's restore holds the records while the second presses too.
+  const held = await holdNextRecordRequest(page, 'beginSwitch');
+  await restores[0].button('Replace everything on this device').click();
+  await held.reached();
+  await restores[1].button('Replace everything on this device').click();
+  await expect(second.page.getByText('Another window is restoring a backup.')).toBeVisible();
+  await held.release();
+
+  await expect(first.heading('Enter Your PIN')).toBeVisible();
+  await expect(second.heading('Enter Your PIN')).toBeVisible();
+  expect(await deviceContents(page)).toEqual(plaintextContents(thisDevice));
 });
 
 /** Moves the focus forward with Tab until it reaches the target. */

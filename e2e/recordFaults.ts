@@ -222,32 +222,37 @@ export async function setRecordsBlocked(page: Page, isBlocked: boolean): Promise
  * save then has read the stored revision but not yet written, so a write from another window in
  * between makes it conflict.
  */
-export async function holdNextWrite(page: Page): Promise<HeldSeal> {
-  await page.evaluate(() => {
+export function holdNextWrite(page: Page): Promise<HeldSeal> {
+  return holdNextRecordRequest(page, 'write');
+}
+
+/** Holds the page's next record request of the name given, on its way to the Worker. */
+export async function holdNextRecordRequest(page: Page, name: string): Promise<HeldSeal> {
+  await page.evaluate((held) => {
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
     const post = Worker.prototype.postMessage;
-    const held = new Promise<void>((resolve) => {
-      Object.assign(window, { e2eReleaseWrite: resolve });
+    const released = new Promise<void>((resolve) => {
+      Object.assign(window, { e2eReleaseRequest: resolve });
     });
     Worker.prototype.postMessage = function (this: Worker, message: unknown) {
-      if ((message as { name?: unknown }).name !== 'write') {
+      if ((message as { name?: unknown }).name !== held) {
         post.call(this, message);
         return;
       }
       Worker.prototype.postMessage = post;
-      Object.assign(window, { e2eWriteHeld: true });
-      void held.then(() => post.call(this, message));
+      Object.assign(window, { e2eRequestHeld: true });
+      void released.then(() => post.call(this, message));
     };
-  });
+  }, name);
   const reached = async () => {
-    await page.waitForFunction(() => 'e2eWriteHeld' in window);
+    await page.waitForFunction(() => 'e2eRequestHeld' in window);
   };
   return {
     reached,
     release: async () => {
       await reached();
       await page.evaluate(() =>
-        (window as unknown as { e2eReleaseWrite: () => void }).e2eReleaseWrite(),
+        (window as unknown as { e2eReleaseRequest: () => void }).e2eReleaseRequest(),
       );
     },
   };

@@ -12,8 +12,10 @@ import { theme } from '@/app/theme';
 import { getSettings } from '@/config/settings';
 import { isPastTheLock } from '@/platform/lockPassed';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
+import { restartPage } from '@/platform/pageRestart';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';
+import { restoredMessage } from '@/store/backup/restoredMessage';
 import { isSwitchPending } from '@/store/backup/switchPending';
 import { createAppStore } from '@/store/createAppStore';
 import { takeKeptDraft } from '@/store/keptDraft';
@@ -23,12 +25,17 @@ import { connectRecordService } from '@/store/recordServiceClient';
 import './app/app.css';
 
 const settings = getSettings();
+const recordChanges = windowMessages(`records:${settings.recordDatabaseName}`);
 const store = createAppStore({
   // Every record is read, opened, sealed and written in the record Worker, the one holder of the
   // database and the record key, so no record's work holds the page; it starts with the first
   // request.
   records: connectRecordService(),
-  recordChanges: windowMessages(`records:${settings.recordDatabaseName}`),
+  recordChanges,
+});
+// Another window restored a backup: every record and the PIN may have changed.
+recordChanges.listen((message) => {
+  if (message === restoredMessage) restartPage();
 });
 // A screen that fails to draw shows the app's own error screen, not the router's developer page.
 const router = createHashRouter([

@@ -8,6 +8,7 @@ import { readRecordTexts, type RecordTexts } from './backup/deviceRecords';
 import { createSwitchSteps, type SwitchStart, type SwitchStep } from './backup/switchDocument';
 import { decrypt, encrypt } from './codec';
 import { isMissingDocument } from './databaseRefusals';
+import { whileHoldingRecords } from './recordLocks';
 import type { RecordStore } from './recordStore';
 import {
   createSealedRecords,
@@ -56,6 +57,7 @@ export function createRecordService(
   recordStore: RecordStore,
   recordKey: Promise<Uint8Array>,
 ): RecordService {
+  const sealedRecords = createSealedRecords(recordStore, recordKey);
   return {
     open: async () => {
       // Any document will do: the database opens with its first request, stored or not.
@@ -64,7 +66,8 @@ export function createRecordService(
       });
       return null;
     },
-    ...createSealedRecords(recordStore, recordKey),
+    ...sealedRecords,
+    write: (write) => whileHoldingRecords(() => sealedRecords.write(write)),
     readTexts: async () => readRecordTexts(recordStore, await recordKey),
     ...createSwitchSteps(recordStore, async (text) => encrypt(text, await recordKey)),
     sealText: async ({ text }) => encrypt(text, await recordKey),

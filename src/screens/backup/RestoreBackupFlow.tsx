@@ -77,7 +77,7 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
       onRestored();
       return 'keepsWorking';
     }
-    setMessage(backupTexts.restoreFailed);
+    setMessage(outcome === 'busy' ? backupTexts.anotherWindowRestoring : backupTexts.restoreFailed);
     return 'done';
   };
 

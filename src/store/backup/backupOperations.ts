@@ -10,6 +10,7 @@ import type { AppAction } from '../actions';
 import { lockNoticeKey } from '../lockNotice';
 import { pinSelectedKey } from '../pinSelection';
 import type { StoreContext } from '../protocols';
+import { asTheOnlyRestore } from '../recordLocks';
 import type { RecordService } from '../recordService';
 import type { AppState } from '../state';
 import {
@@ -23,7 +24,8 @@ import { openInBackground, sealInBackground } from './backupCipher';
 import { backupRecordNames, type BackupContents, type BackupRecordName } from './backupContents';
 import type { OpenedBackup } from './backupTasks';
 import { memberOfRecord } from './deviceRecords';
-import { switchRecords, type SwitchOutcome } from './recordSwitch';
+import { finishUnfinishedSwitch, switchRecords, type SwitchOutcome } from './recordSwitch';
+import { restoredMessage } from './restoredMessage';
 
 type BackupThunk<Result> = ThunkAction<Promise<Result>, AppState, StoreContext, AppAction>;
 
@@ -84,26 +86,37 @@ export function OpenBackupFile(fileText: string, password: string): Promise<Open
   return openInBackground({ fileText, password });
 }
 
-export type RestoreOutcome = SwitchOutcome | 'failed';
+/** `busy`: another window is restoring a backup, and this one was not begun. */
+export type RestoreOutcome = SwitchOutcome | 'failed' | 'busy';
 
-/** Replaces every record and key the backup holds; the caller restarts the page into the lock. */
+/**
+ * Replaces every record and key the backup holds; the caller restarts the page into the lock,
+ * and every other window restarts too (the PIN may have changed). A switch that a closed window
+ * left half-way is completed first, so that a way back leads to one whole device.
+ */
 export const RestoreBackup =
   (contents: BackupContents, hasPin: boolean): BackupThunk<RestoreOutcome> =>
-  async (_dispatch, _getState, { records, inOrder }) => {
+  async (_dispatch, _getState, { records, inOrder, recordChanges }) => {
     try {
-      return await inOrder.all(() =>
-        switchRecords(records, {
-          documents: textsByDocument(contents),
-          keys: {
-            [validatedUntilKey]: contents.validatedUntil,
-            [validatedWhenKey]: contents.validatedWhen,
-            [pinSelectedKey]: hasPin ? 'true' : null,
-            [lockPassedKey]: null,
-            // Part of the switch, so the lock tells of the restore however it ends up finished.
-            [lockNoticeKey]: 'restored',
-          },
+      const outcome = await inOrder.all(() =>
+        asTheOnlyRestore(async () => {
+          await finishUnfinishedSwitch(records);
+          return switchRecords(records, {
+            documents: textsByDocument(contents),
+            keys: {
+              [validatedUntilKey]: contents.validatedUntil,
+              [validatedWhenKey]: contents.validatedWhen,
+              [pinSelectedKey]: hasPin ? 'true' : null,
+              [lockPassedKey]: null,
+              // Part of the switch, so the lock tells of the restore however it ends up finished.
+              [lockNoticeKey]: 'restored',
+            },
+          });
         }),
       );
+      if (outcome === 'held') return 'busy';
+      if (outcome === 'switched') recordChanges.post(restoredMessage);
+      return outcome;
     } catch (error) {
       console.error(`Restoring a backup failed: ${errorName(error)}`);
       return 'failed';

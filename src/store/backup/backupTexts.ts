@@ -10,6 +10,7 @@ export const backupTexts = {
   damaged: 'This file is not a Torvel Quillet backup, or it is damaged.',
   newerVersion: 'This backup was made by a newer version of the app.',
   restoreFailed: 'The backup could not be restored. Nothing on this device was changed.',
+  anotherWindowRestoring: 'Another window is restoring a backup.',
 } as const;
 
 const recordNames = {

@@ -2,6 +2,7 @@
 import { errorName } from '@/platform/errorText';
 
 import type { AppThunk } from '../protocols';
+import { whileHoldingRecords } from '../recordLocks';
 
 import { finishUnfinishedSwitch } from './recordSwitch';
 
@@ -13,7 +14,7 @@ export const FinishUnfinishedRestore =
   (): AppThunk<boolean> =>
   async (_dispatch, _getState, { records, inOrder }) => {
     try {
-      await inOrder.all(() => finishUnfinishedSwitch(records));
+      await inOrder.all(() => whileHoldingRecords(() => finishUnfinishedSwitch(records)));
       return true;
     } catch (error) {
       console.error(`Finishing a restore failed: ${errorName(error)}`);

@@ -1,0 +1,3 @@
+// What a window that has restored a backup tells the others, in place of a record's document id:
+// every record and the PIN may have changed, so each of them restarts.
+export const restoredMessage = 'RecordSwitch';
