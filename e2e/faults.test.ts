@@ -781,6 +781,31 @@ test.describe('a write the record Worker does not answer', () => {
   }
 });
 
+/**
+ * A first start on a device that cannot keep records: the notice says so, and the create view's
+ * Confirm New PIN says it could not save, keeping what was typed. Gives how many times the page
+ * started.
+ */
+async function expectFirstStartRefused(page: Page): Promise<number> {
+  let starts = 0;
+  page.on('load', () => (starts += 1));
+  const lock = new LockPage(page);
+  await openWithKeys(page, { EULAAgreement: 'Accepted' });
+  const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(lock.heading('Create Your PIN')).toBeVisible();
+
+  const values = newLock();
+  await lock.fillCreateView(values);
+  await lock.button('Confirm New PIN').click();
+  await expect(page.getByText(saveFailed)).toBeVisible();
+  await expect(lock.field('Security Question 1 Answer')).toHaveValue(values.answer1);
+  await expect(lock.field('Enter new PIN')).toHaveValue(values.pin);
+  await expect(lock.button('Confirm New PIN')).toBeEnabled();
+  return starts;
+}
+
 test.describe('a record Worker that cannot start', () => {
   // The record Worker's code must come over the network, where the test breaks it.
   test.use({ serviceWorkers: 'block' });
@@ -796,22 +821,7 @@ test.describe('a record Worker that cannot start', () => {
       const broken = `throw new Error('A broken build.');\n${await response.text()}`;
       await route.fulfill({ response, body: broken });
     });
-    let starts = 0;
-    page.on('load', () => (starts += 1));
-    const lock = new LockPage(page);
-    await openWithKeys(page, { EULAAgreement: 'Accepted' });
-    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
-    await expect(notice).toBeVisible();
-    expect(starts).toBe(2);
-    await notice.getByRole('button', { name: 'OK' }).click();
-    await expect(lock.heading('Create Your PIN')).toBeVisible();
-
-    const values = newLock();
-    await lock.fillCreateView(values);
-    await lock.button('Confirm New PIN').click();
-    await expect(page.getByText(saveFailed)).toBeVisible();
-    await expect(lock.field('Enter new PIN')).toHaveValue(values.pin);
-    await expect(lock.button('Confirm New PIN')).toBeEnabled();
+    expect(await expectFirstStartRefused(page)).toBe(2);
     recordOutcome('record Worker throws at start', true);
   });
 
@@ -853,19 +863,7 @@ test.describe('a browser that will not open the database at the first start', ()
     allowConsoleError(/^Loading \w+ failed: /);
     allowConsoleError(/^Saving Authentication failed: /);
     await makeDatabaseOpeningThrow(page);
-    const lock = new LockPage(page);
-    await openWithKeys(page, { EULAAgreement: 'Accepted' });
-    const notice = page.getByRole('dialog', { name: 'Records cannot be kept' });
-    await expect(notice).toBeVisible();
-    await notice.getByRole('button', { name: 'OK' }).click();
-    await expect(lock.heading('Create Your PIN')).toBeVisible();
-
-    const values = newLock();
-    await lock.fillCreateView(values);
-    await lock.button('Confirm New PIN').click();
-    await expect(page.getByText(saveFailed)).toBeVisible();
-    await expect(lock.field('Security Question 1 Answer')).toHaveValue(values.answer1);
-    await expect(lock.field('Enter new PIN')).toHaveValue(values.pin);
+    await expectFirstStartRefused(page);
     recordOutcome('database refused at the first start', true);
   });
 });
