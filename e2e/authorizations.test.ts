@@ -10,6 +10,7 @@ import {
   storedAuthorizations,
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
+import { greyPng, svgFanningOut, svgWithPage } from './hostilePictures';
 import { noisePngFixture, overwriteStoredField, sealWithPassphrase } from './recordFaults';
 import { readRecordText, readStoredDocument, recordPassphrase } from './records';
 
@@ -370,6 +371,53 @@ test.describe('signature form', () => {
       await expect(notAPicture).toBeHidden();
     });
   }
+
+  for (const { file, picture, message } of [
+    {
+      file: 'a 10,000 × 10,000 PNG',
+      picture: () => greyPng(10_000, 10_000),
+      message: 'This picture is too large. Choose one under 40 megapixels.',
+    },
+    {
+      file: 'an SVG holding a web page',
+      picture: svgWithPage,
+      message: 'That file is not a picture.',
+    },
+    {
+      file: 'an SVG named .png drawing one circle a million times',
+      picture: () => svgFanningOut(6),
+      message: 'That file is not a picture.',
+    },
+  ]) {
+    test(`${file} picked as a photo is refused with a reason, and the form goes on`, async ({
+      page,
+    }) => {
+      const { form } = await openSignatureForm(page);
+      await form.pickFile(picture());
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await expect(form.pad).toBeVisible();
+      await form.fill('Jane Doe', '01/02/1980');
+      await expect(page.getByRole('textbox', { name: 'Type Your Name Here' })).toHaveValue(
+        'Jane Doe',
+      );
+      await form.choosePhoto(800, 600);
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeHidden();
+    });
+  }
+
+  test('a 36-megapixel photo is scaled away from the page and stored 400 pixels wide', async ({
+    page,
+  }) => {
+    const { list, form } = await openSignatureForm(page);
+    await form.fill('Jane Doe', '01/02/1980');
+    await form.pickFile(greyPng(7200, 5000));
+    await expect(form.photo).toBeVisible();
+    await form.confirm();
+    await expect(list.heading).toBeVisible();
+    const [entry] = await storedAuthorizations(page);
+    const stored = decodeDataUrl(entry?.img ?? '');
+    expect({ width: stored.width, height: stored.height }).toEqual({ width: 400, height: 277 });
+  });
 
   test('can be filled in and signed with a photo by keyboard alone', async ({ page }) => {
     const { list, form } = await openSignatureForm(page);

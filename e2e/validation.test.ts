@@ -10,6 +10,7 @@ import {
   reloadOffline,
   test,
 } from './fixtures';
+import { greyPng, svgFanningOut, svgWithPage } from './hostilePictures';
 import {
   heldResources,
   showOnCamera,
@@ -425,7 +426,8 @@ test.describe('reading a code from a picture', () => {
     await choosePicture(page, codePicture(oneYearCode));
     const dialog = validationDialog(page);
     await expect(dialog).toContainText('will expire in 1 year');
-    await expect.poll(() => heldResources(page)).toMatchObject({ workers: 1, liveWorkers: 0 });
+    // One worker decodes the picture, one reads its code; both have ended.
+    await expect.poll(() => heldResources(page)).toMatchObject({ workers: 2, liveWorkers: 0 });
     await dialog.getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByRole('button', { name: /^Validated until / })).toBeVisible();
     expect((await storedKeys(page)).until).toMatch(storedInstantForm);
@@ -467,6 +469,28 @@ test.describe('reading a code from a picture', () => {
     );
     await expectPictureMessage(page, fileThatIsNotAPicture(), 'That file is not a picture.');
   });
+
+  for (const { file, picture, message } of [
+    {
+      file: 'a 10,000 × 10,000 PNG',
+      picture: () => greyPng(10_000, 10_000),
+      message: 'This picture is too large. Choose one under 40 megapixels.',
+    },
+    {
+      file: 'an SVG holding a web page',
+      picture: svgWithPage,
+      message: 'That file is not a picture.',
+    },
+    {
+      file: 'an SVG named .png drawing one circle a million times',
+      picture: () => svgFanningOut(6),
+      message: 'That file is not a picture.',
+    },
+  ]) {
+    test(`${file} is refused with a reason, and the camera scan goes on`, async ({ page }) => {
+      await expectPictureMessage(page, picture(), message);
+    });
+  }
 
   test('an invalid code in a picture shows the invalid-code message', async ({ page }) => {
     await withoutCamera(page);

@@ -8,7 +8,9 @@ vi.mock('./pictureReader', () => {
 
 describe('readQrFromPicture', () => {
   it('answers an error when the picture reader cannot be loaded', async () => {
-    await expect(readQrFromPicture('blob:picture', new AbortController().signal)).resolves.toEqual({
+    await expect(
+      readQrFromPicture(new Blob(['png bytes']), new AbortController().signal),
+    ).resolves.toEqual({
       kind: 'error',
     });
   });

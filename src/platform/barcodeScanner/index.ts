@@ -17,7 +17,7 @@ export type { PictureReadResult };
  * cannot be fetched (a new version deployed meanwhile, no network) is an error like any other.
  */
 export async function readQrFromPicture(
-  url: string,
+  file: Blob,
   signal: AbortSignal,
 ): Promise<PictureReadResult> {
   let reader: typeof import('./pictureReader');
@@ -26,5 +26,5 @@ export async function readQrFromPicture(
   } catch {
     return { kind: 'error' };
   }
-  return reader.readQrFromPicture(url, signal);
+  return reader.readQrFromPicture(file, signal);
 }

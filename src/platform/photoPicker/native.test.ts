@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const getPhoto = vi.hoisted(() => vi.fn());
 
@@ -16,14 +16,25 @@ describe('nativePhotoPicker', () => {
     getPhoto.mockReset();
   });
 
-  it('asks the plugin for a path to the photo, not for its data', async () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('asks the plugin for a path to the photo, not for its data, and reads the file there', async () => {
+    const photo = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+    const fetchFile = vi.fn(() => Promise.resolve(new Response(photo)));
+    vi.stubGlobal('fetch', fetchFile);
     getPhoto.mockResolvedValue({ webPath: 'capacitor://localhost/_capacitor_file_/photo.jpg' });
     const result = await nativePhotoPicker.pickPhoto();
     expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ resultType: 'uri' }));
-    expect(result).toMatchObject({
-      kind: 'ok',
-      url: 'capacitor://localhost/_capacitor_file_/photo.jpg',
-    });
+    expect(fetchFile).toHaveBeenCalledWith('capacitor://localhost/_capacitor_file_/photo.jpg');
+    expect(result.kind === 'ok' && (await result.file.text())).toBe('jpeg bytes');
+  });
+
+  it('answers error when the file behind the path cannot be read', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
+    getPhoto.mockResolvedValue({ webPath: 'capacitor://localhost/_capacitor_file_/gone.jpg' });
+    expect(await nativePhotoPicker.pickPhoto()).toMatchObject({ kind: 'error' });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // Inside the native container a photo comes from the camera plugin, which offers the camera and
-// the photo library, as a path the web view can load.
+// the photo library, as a path the web view can load; the photo's file is read from that path.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 import { errorMessage } from '../errorText';
@@ -17,8 +17,14 @@ async function pickWithCamera(): Promise<PhotoPickResult> {
       correctOrientation: true,
     });
     if (!photo.webPath) return { kind: 'error', error: new Error('The photo has no web path.') };
-    // The container owns the file behind the path; there is nothing for the app to free.
-    return { kind: 'ok', url: photo.webPath, release: () => undefined };
+    const response = await fetch(photo.webPath);
+    if (!response.ok) {
+      return {
+        kind: 'error',
+        error: new Error(`The photo could not be read (${response.status}).`),
+      };
+    }
+    return { kind: 'ok', file: await response.blob() };
   } catch (error) {
     const message = errorMessage(error);
     return cancelledMessage.test(message) ? { kind: 'cancelled' } : { kind: 'error', error };

@@ -1,7 +1,7 @@
 // The photo picker's one operation and what it can answer.
 
-/** A chosen photo as a reference an image can load; `release` frees it once it has been read. */
-export type PickedPhoto = { kind: 'ok'; url: string; release: () => void };
+/** A chosen photo's file, for the picture decoder to judge and read. */
+export type PickedPhoto = { kind: 'ok'; file: Blob };
 
 export type PhotoPickResult =
   PickedPhoto | { kind: 'cancelled' } | { kind: 'error'; error: unknown };

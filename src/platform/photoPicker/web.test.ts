@@ -14,20 +14,14 @@ function choose(input: HTMLInputElement, files: File[]) {
 }
 
 describe('webPhotoPicker', () => {
-  const createObjectURL = vi.fn(() => 'blob:picked-photo');
-  const revokeObjectURL = vi.fn();
-
   let click: MockInstance<() => void>;
 
   beforeEach(() => {
-    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL }));
     click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    vi.unstubAllGlobals();
-    createObjectURL.mockClear();
-    revokeObjectURL.mockClear();
+    vi.restoreAllMocks();
   });
 
   it('opens a chooser that offers images only', () => {
@@ -39,17 +33,11 @@ describe('webPhotoPicker', () => {
     input.dispatchEvent(new Event('cancel'));
   });
 
-  it('hands back an object URL of the chosen file, freed by release', async () => {
+  it('hands back the chosen file', async () => {
     const picking = webPhotoPicker.pickPhoto();
     const file = new File(['png bytes'], 'signature.png', { type: 'image/png' });
     choose(chooserInput(), [file]);
-
-    const result = await picking;
-    expect(result).toMatchObject({ kind: 'ok', url: 'blob:picked-photo' });
-    expect(createObjectURL).toHaveBeenCalledWith(file);
-    expect(revokeObjectURL).not.toHaveBeenCalled();
-    if (result.kind === 'ok') result.release();
-    expect(revokeObjectURL).toHaveBeenCalledWith('blob:picked-photo');
+    expect(await picking).toEqual({ kind: 'ok', file });
   });
 
   it.each([
@@ -62,7 +50,6 @@ describe('webPhotoPicker', () => {
     const picking = webPhotoPicker.pickPhoto();
     close(chooserInput());
     expect(await picking).toEqual({ kind: 'cancelled' });
-    expect(createObjectURL).not.toHaveBeenCalled();
   });
 
   it('takes its chooser out of the page once it has answered', async () => {

@@ -1,4 +1,4 @@
-// In a browser a photo comes from a file chooser that offers images, as an object URL.
+// In a browser a photo comes from a file chooser that offers images, as the chosen file.
 import type { PhotoPicker, PhotoPickResult } from './types';
 
 function pickFromFileChooser(): Promise<PhotoPickResult> {
@@ -20,8 +20,7 @@ function pickFromFileChooser(): Promise<PhotoPickResult> {
           finish({ kind: 'cancelled' });
           return;
         }
-        const url = URL.createObjectURL(file);
-        finish({ kind: 'ok', url, release: () => URL.revokeObjectURL(url) });
+        finish({ kind: 'ok', file });
       },
       { once: true },
     );

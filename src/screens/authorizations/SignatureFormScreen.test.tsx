@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PhotoPickResult } from '@/platform/photoPicker/types';
+import type { ScaledPng } from '@/platform/pictureDecoding/decodePicture';
 import { type AppStore } from '@/store/createAppStore';
 import { LoadAuthorizations } from '@/store/operations';
 import type { AuthorizationEntry } from '@/store/records';
@@ -29,17 +30,13 @@ vi.mock('signature_pad', () => ({
 
 const pickPhoto = vi.hoisted(() => vi.fn<() => Promise<PhotoPickResult>>());
 vi.mock('@/platform/photoPicker', () => ({ photoPicker: () => ({ pickPhoto }) }));
-const renderScaledPng = vi.hoisted(() =>
-  vi.fn((url: string) =>
-    Promise.resolve({
-      kind: 'ok' as const,
-      dataUrl: `data:image/png;base64,${btoa(url)}`,
-      width: 400,
-      height: 300,
-    }),
+const scaledPhoto = 'data:image/png;base64,c2NhbGVk';
+const scaledPngOf = vi.hoisted(() =>
+  vi.fn((): Promise<ScaledPng> =>
+    Promise.resolve({ kind: 'ok', dataUrl: scaledPhoto, width: 400, height: 300 }),
   ),
 );
-vi.mock('@/platform/photoPicker/renderScaledPng', () => ({ renderScaledPng }));
+vi.mock('@/platform/pictureDecoding/decodePicture', () => ({ scaledPngOf }));
 
 const { SignatureFormScreen } = await import('./SignatureFormScreen');
 
@@ -66,8 +63,8 @@ function openForm(store: AppStore) {
   );
 }
 
-function pickedPhoto(url = 'blob:photo') {
-  return { kind: 'ok' as const, url, release: vi.fn<() => void>() };
+function pickedPhoto() {
+  return { kind: 'ok' as const, file: new Blob(['photo'], { type: 'image/png' }) };
 }
 
 async function fillIn(name: string, dob: string) {
@@ -84,7 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   pickPhoto.mockReset();
-  renderScaledPng.mockClear();
+  scaledPngOf.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -117,21 +114,11 @@ describe('SignatureFormScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Confirm Signature' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/authorizations'));
     expect(store.getState().authorizations.auths).toEqual([
-      { name: 'Jane Doe', dob: '01/02/1980', img: `data:image/png;base64,${btoa('blob:photo')}` },
+      { name: 'Jane Doe', dob: '01/02/1980', img: scaledPhoto },
     ]);
   });
 
-  it('frees the picked photo once it is in the frame', async () => {
-    const { store } = await harness();
-    openForm(store);
-    const photo = pickedPhoto();
-    pickPhoto.mockResolvedValue(photo);
-    await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
-    await screen.findByRole('img', { name: 'Chosen signature' });
-    expect(photo.release).toHaveBeenCalledOnce();
-  });
-
-  it('drops a photo that arrives after the screen has closed, and frees it', async () => {
+  it('drops a photo that arrives after the screen has closed, unread', async () => {
     const { store } = await harness();
     const router = openForm(store);
     let answer: (result: PhotoPickResult) => void = () => undefined;
@@ -145,8 +132,7 @@ describe('SignatureFormScreen', () => {
       answer(photo);
       await Promise.resolve();
     });
-    expect(photo.release).toHaveBeenCalledOnce();
-    expect(renderScaledPng).not.toHaveBeenCalled();
+    expect(scaledPngOf).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -185,6 +171,23 @@ describe('SignatureFormScreen', () => {
     expect(screen.getByText('Sign in the box or upload a photo.')).toBeInTheDocument();
     expect(names(store)).toEqual([]);
   });
+
+  it.each([
+    { kind: 'notAPicture', message: 'That file is not a picture.' },
+    { kind: 'tooLarge', message: 'This picture is too large. Choose one under 40 megapixels.' },
+    { kind: 'unreadable', message: 'The picture could not be read.' },
+  ] as const)(
+    'says why a $kind photo is not used, and keeps the pad',
+    async ({ kind, message }) => {
+      const { store } = await harness();
+      openForm(store);
+      pickPhoto.mockResolvedValue(pickedPhoto());
+      scaledPngOf.mockResolvedValueOnce({ kind });
+      await userEvent.click(screen.getByRole('button', { name: 'Upload A Photo' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(screen.getByRole('img', { name: /^Signature pad/ })).toBeInTheDocument();
+    },
+  );
 
   it('shows the duplicate error for a name already signed for, and saves nothing', async () => {
     const { store } = await harness([

@@ -10,7 +10,7 @@ import type SignaturePad from 'signature_pad';
 
 import { useKeptDraft } from '@/access/useKeptDraft';
 import { photoPicker } from '@/platform/photoPicker';
-import { renderScaledPng } from '@/platform/photoPicker/renderScaledPng';
+import { scaledPngOf } from '@/platform/pictureDecoding/decodePicture';
 import { appViewWidth, onViewResize } from '@/platform/viewport';
 import { useAppSelector } from '@/store/hooks';
 import { SaveAuthorizations } from '@/store/operations';
@@ -22,6 +22,7 @@ import { DateOfBirthField } from '@/ui/DateOfBirthField';
 import { DiscardChangesDialog } from '@/ui/DiscardChangesDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { keptDraftText, NoticeMessage, saveFailedText } from '@/ui/NoticeMessage';
+import { pictureTexts } from '@/ui/pictureTexts';
 import { RecordReadFailure } from '@/ui/RecordReadFailure';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useNavigation } from '@/ui/useNavigation';
@@ -29,7 +30,7 @@ import { useNavigation } from '@/ui/useNavigation';
 import { ActionRow } from './ActionRow';
 import { SignatureCanvas } from './SignatureCanvas';
 import { checkName, isDateOfBirthValid } from './signatureChecks';
-import { padWidth, photoSize } from './signatureSizes';
+import { padWidth, photoFit } from './signatureSizes';
 import { SignerIntro } from './SignerIntro';
 
 const sigHeight = 100;
@@ -147,22 +148,17 @@ export function SignatureFormScreen() {
       if (isOpen.current) setPhotoError('The photo could not be opened. Please try again.');
       return;
     }
-    try {
-      if (!isOpen.current) return;
-      const scaled = await renderScaledPng(picked.url, photoSize);
-      if (!isOpen.current) return;
-      if (scaled.kind !== 'ok') {
-        // A PDF, a text file named like a picture or an empty file cannot be drawn.
-        setPhotoError('That file is not a picture.');
-        return;
-      }
-      setPhotoError(null);
-      setHasSigErr(false);
-      setPicture(scaled.dataUrl);
-      setSigDivWidth(scaled.width);
-    } finally {
-      picked.release();
+    if (!isOpen.current) return;
+    const scaled = await scaledPngOf(picked.file, photoFit);
+    if (!isOpen.current) return;
+    if (scaled.kind !== 'ok') {
+      setPhotoError(pictureTexts[scaled.kind]);
+      return;
     }
+    setPhotoError(null);
+    setHasSigErr(false);
+    setPicture(scaled.dataUrl);
+    setSigDivWidth(scaled.width);
   }
 
   function chosenSignature(): string | null {

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { photoSize } from './signatureSizes';
+import { fittedSize } from '@/platform/pictureDecoding/pictureFit';
 
-describe('photoSize', () => {
+import { photoFit } from './signatureSizes';
+
+describe('the signature photo size', () => {
   it.each([
     { image: 'wide, 800 × 600', width: 800, height: 600, expected: { width: 400, height: 300 } },
     { image: 'tall, 600 × 800', width: 600, height: 800, expected: { width: 300, height: 400 } },
@@ -38,7 +40,7 @@ describe('photoSize', () => {
   ])(
     'scales a $image image to $expected.width × $expected.height',
     ({ width, height, expected }) => {
-      expect(photoSize({ width, height })).toEqual(expected);
+      expect(fittedSize({ width, height }, photoFit)).toEqual(expected);
     },
   );
 });

@@ -224,16 +224,15 @@ describe('QrScannerView viewfinder', () => {
 });
 
 describe('QrScannerView picture read', () => {
-  const release = vi.fn();
+  const picked = new Blob(['png bytes'], { type: 'image/png' });
   let finishRead: (result: PictureReadResult) => void = () => undefined;
   let readSignal: AbortSignal | undefined;
 
   beforeEach(() => {
-    release.mockReset();
     vi.mocked(photoPicker).mockReturnValue({
-      pickPhoto: () => Promise.resolve({ kind: 'ok', url: 'blob:picked', release }),
+      pickPhoto: () => Promise.resolve({ kind: 'ok', file: picked }),
     });
-    vi.mocked(readQrFromPicture).mockImplementation((_url, signal) => {
+    vi.mocked(readQrFromPicture).mockImplementation((_file, signal) => {
       readSignal = signal;
       return new Promise((resolve) => {
         finishRead = resolve;
@@ -243,7 +242,7 @@ describe('QrScannerView picture read', () => {
 
   async function pickPicture() {
     await userEvent.click(screen.getByRole('button', { name: 'Use a photo instead' }));
-    expect(readQrFromPicture).toHaveBeenCalledWith('blob:picked', expect.any(AbortSignal));
+    expect(readQrFromPicture).toHaveBeenCalledWith(picked, expect.any(AbortSignal));
   }
 
   async function finishWith(result: PictureReadResult) {
@@ -263,7 +262,6 @@ describe('QrScannerView picture read', () => {
     await finishWith({ kind: 'ok', content: 'from a picture' });
     expect(setScanner).toHaveBeenCalledExactlyOnceWith('from a picture');
     expect(onReadStart).toHaveBeenCalledOnce();
-    expect(release).toHaveBeenCalled();
   });
 
   it.each([
@@ -272,6 +270,11 @@ describe('QrScannerView picture read', () => {
       'a file that is not a picture',
       { kind: 'notAPicture' } as const,
       'That file is not a picture.',
+    ],
+    [
+      'a picture that is too large',
+      { kind: 'tooLarge' } as const,
+      'This picture is too large. Choose one under 40 megapixels.',
     ],
     ['a failed read', { kind: 'error' } as const, 'The picture could not be read.'],
   ])('says so for %s, and the camera scan goes on', async (_name, result, message) => {

@@ -11,6 +11,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { loadBarcodeScanner, readQrFromPicture } from '@/platform/barcodeScanner';
 import type { Torch } from '@/platform/barcodeScanner/types';
 import { photoPicker } from '@/platform/photoPicker';
+import { pictureTexts } from '@/ui/pictureTexts';
 
 import { QrScannerViewfinder } from './QrScannerViewfinder';
 
@@ -36,8 +37,9 @@ export const cameraRefusedText =
 
 const pictureMessages = {
   noCode: 'No QR code was found in this picture.',
-  notAPicture: 'That file is not a picture.',
-  error: 'The picture could not be read.',
+  notAPicture: pictureTexts.notAPicture,
+  tooLarge: pictureTexts.tooLarge,
+  error: pictureTexts.unreadable,
 } as const;
 
 export function QrScannerView({ setScanner, onReadStart, onRestart }: QrScannerViewProps) {
@@ -140,17 +142,13 @@ export function QrScannerView({ setScanner, onReadStart, onRestart }: QrScannerV
       }
       return;
     }
-    if (visit.isRemoved) {
-      picked.release();
-      return;
-    }
+    if (visit.isRemoved) return;
     onReadStart();
     visit.pictureRead?.abort();
     const reading = new AbortController();
     visit.pictureRead = reading;
     setIsReadingPicture(true);
-    const result = await readQrFromPicture(picked.url, reading.signal);
-    picked.release();
+    const result = await readQrFromPicture(picked.file, reading.signal);
     if (visit.isRemoved || reading.signal.aborted) return;
     setIsReadingPicture(false);
     if (result.kind === 'ok') handUp(visit, result.content);
