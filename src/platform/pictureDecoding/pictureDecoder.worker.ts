@@ -1,17 +1,12 @@
 // The picture decoder's worker: judges a file by its header, then decodes and scales it here, so
 // that no picture, however large or strange, holds the page's thread.
-import { fittedSize } from './pictureFit';
+import { serveCalls } from '@/platform/workerCalls/serveCalls';
+
+import { fittedSize, type PictureFit } from './pictureFit';
 import { headerLength, judgePicture } from './pictureHeader';
-import type { DecodeReply, DecodeRequest } from './pictureMessages';
+import type { PictureRefusal, PictureRequests } from './pictureMessages';
 
-type WorkerScope = {
-  onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
-  postMessage: (reply: DecodeReply, transfer?: Transferable[]) => void;
-};
-
-const scope = self as unknown as WorkerScope;
-
-async function scaled({ file, fit }: DecodeRequest): Promise<ImageBitmap | DecodeReply> {
+async function scaled(file: Blob, fit: PictureFit): Promise<ImageBitmap | PictureRefusal> {
   const judged = judgePicture(new Uint8Array(await file.slice(0, headerLength).arrayBuffer()));
   if (judged.kind !== 'picture') return judged;
   let whole: ImageBitmap;
@@ -55,22 +50,19 @@ async function pngDataUrl(bitmap: ImageBitmap): Promise<string> {
   return dataUrlOf(await canvas.convertToBlob({ type: 'image/png' }));
 }
 
-async function answer(request: DecodeRequest): Promise<void> {
-  const picture = await scaled(request);
-  if (!(picture instanceof ImageBitmap)) {
-    scope.postMessage(picture);
-    return;
-  }
-  if (request.output === 'bitmap') {
-    scope.postMessage({ kind: 'bitmap', bitmap: picture }, [picture]);
-    return;
-  }
-  const { width, height } = picture;
-  const dataUrl = await pngDataUrl(picture);
-  picture.close();
-  scope.postMessage({ kind: 'pngDataUrl', dataUrl, width, height });
-}
-
-scope.onmessage = (event) => {
-  answer(event.data).catch(() => scope.postMessage({ kind: 'unreadable' }));
-};
+serveCalls<PictureRequests>(self, {
+  scaleToPng: async ({ file, fit }) => {
+    const picture = await scaled(file, fit);
+    if (!(picture instanceof ImageBitmap)) return picture;
+    try {
+      const { width, height } = picture;
+      return { kind: 'ok', dataUrl: await pngDataUrl(picture), width, height };
+    } finally {
+      picture.close();
+    }
+  },
+  scaleToBitmap: async ({ file, fit }) => {
+    const picture = await scaled(file, fit);
+    return picture instanceof ImageBitmap ? { kind: 'ok', bitmap: picture } : picture;
+  },
+});

@@ -1,18 +1,18 @@
-// What the page and the picture decoder's worker say to each other: one picture per worker, read
-// from its file, and one answer.
+// What the page asks of the picture decoder's worker: one picture's file, judged, decoded and
+// scaled to a fit, as a PNG data URL to keep or a bitmap to hand on to another reader.
 import type { PictureFit } from './pictureFit';
-
-export type DecodeRequest = {
-  file: Blob;
-  fit: PictureFit;
-  /** A PNG data URL to keep, or a bitmap to hand on to another reader. */
-  output: 'pngDataUrl' | 'bitmap';
-};
+import type { PixelSize } from './pictureHeader';
 
 export type PictureRefusal =
   { kind: 'notAPicture' } | { kind: 'tooLarge' } | { kind: 'unreadable' };
 
-export type DecodeReply =
-  | { kind: 'pngDataUrl'; dataUrl: string; width: number; height: number }
-  | { kind: 'bitmap'; bitmap: ImageBitmap }
-  | PictureRefusal;
+export type ScaledPng = ({ kind: 'ok'; dataUrl: string } & PixelSize) | PictureRefusal;
+
+export type ScaledBitmap = { kind: 'ok'; bitmap: ImageBitmap } | PictureRefusal;
+
+type PictureToScale = { file: Blob; fit: PictureFit };
+
+export type PictureRequests = {
+  scaleToPng: { argument: PictureToScale; result: ScaledPng };
+  scaleToBitmap: { argument: PictureToScale; result: ScaledBitmap };
+};
