@@ -3,11 +3,10 @@ import { StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
 import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createHashRouter, RouterProvider } from 'react-router';
 
 import { lockIfIdleAtStart } from '@/access/autoLock';
 import { AppRoot } from '@/app/AppRoot';
-import { ErrorScreen } from '@/app/ErrorScreen';
+import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
 import { theme } from '@/app/theme';
 import { getSettings } from '@/config/settings';
 import { isPastTheLock } from '@/platform/lockPassed';
@@ -37,10 +36,6 @@ const store = createAppStore({
 recordChanges.listen((message) => {
   if (message === restoredMessage) restartPage();
 });
-// A screen that fails to draw shows the app's own error screen, not the router's developer page.
-const router = createHashRouter([
-  { path: '*', element: <AppRoot />, errorElement: <ErrorScreen /> },
-]);
 
 function draw(screen: ReactNode) {
   const container = document.getElementById('root');
@@ -67,7 +62,9 @@ function drawApp() {
   if (isPastTheLock()) takeKeptDraft(window.location.hash.replace(/^#/, '') || '/');
   draw(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <ScreenErrorBoundary>
+        <AppRoot />
+      </ScreenErrorBoundary>
     </Provider>,
   );
 }
