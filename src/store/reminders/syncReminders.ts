@@ -1,5 +1,6 @@
 // Keeps what reminds of refills outside the app's screens in step with the medication list and
-// the settings: the number on the app's badge, and a browser's notification of the day. Each run
+// the settings: the number on the app's badge, a browser's notification of the day, and the
+// notifications the native container schedules on the device (all of them replaced). Each run
 // works from the whole list and the settings as they stand, so any number of runs leaves the same
 // result; runs follow one another, and a run asked for while one waits is that one.
 import { errorName } from '@/platform/errorText';
@@ -9,6 +10,7 @@ import type { MedicationEntry } from '@/store/records';
 
 import { isNoticeDue, noticeDay } from './dailyNotice';
 import { refillsDue, type DueRefill } from './refillDue';
+import { refillSchedule } from './reminderSchedule';
 import {
   readLastNoticeDay,
   readReminderChoice,
@@ -40,6 +42,20 @@ async function showTodaysNotice(
   });
 }
 
+/** Schedules the reminders of the refills to come in place of all scheduled before. */
+async function scheduleOnDevice(
+  notifications: Extract<Notifications, { kind: 'scheduled' }>,
+  list: readonly MedicationEntry[],
+  leadDays: number | null,
+  now: Date,
+): Promise<void> {
+  const isAllowed = (await notifications.permission()) === 'granted';
+  const notices =
+    leadDays !== null && isAllowed ? refillSchedule(list, leadDays, readShowsNames(), now) : [];
+  const result = await notifications.replaceScheduled(notices);
+  if (result.kind === 'error') console.error(`Refill reminders not scheduled: ${result.message}`);
+}
+
 /**
  * `readList` gives the stored list, or null while it is not known (not loaded, or it could not be
  * read): then everything stays as it was. Returns the function that asks for a run.
@@ -61,6 +77,7 @@ export function createReminderSync(
     await services.showBadgeCount(due.length);
     const notifications = services.notifications();
     if (notifications.kind === 'shownNow') await showTodaysNotice(notifications, due, now);
+    else await scheduleOnDevice(notifications, list, days, now);
   };
 
   return () => {

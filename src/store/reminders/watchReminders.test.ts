@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  createFakeDeviceNotifications,
   createFakeWebNotifications,
   type FakeNotifications,
 } from '@/platform/notifications/testing/fakeNotifications';
+import type { Notifications } from '@/platform/notifications/types';
 import { createAppStore } from '@/store/createAppStore';
 import { SaveMedicationData } from '@/store/operations';
 import { newMedicationEntry, type MedicationEntry } from '@/store/records';
@@ -39,7 +41,7 @@ beforeEach(() => window.localStorage.clear());
 
 function watchOn(
   store: StoreOverRecords['store'],
-  fake: FakeNotifications,
+  fake: { notifications: Notifications },
   badge: number[],
   now: Date,
 ): ReminderWatch {
@@ -65,12 +67,17 @@ async function startWith(list: MedicationEntry[], now = firstDay): Promise<Start
   return { held, fake, badge, watch };
 }
 
-/** The same database opened again: a reload, or another window. */
-async function restart(started: Started, now: Date): Promise<Started> {
-  const store = createAppStore({
-    records: createRecordService(started.held.recordStore, started.held.recordKey),
+/** A store over the same database: after a reload, or in another window. */
+function storeAgain(held: StoreOverRecords): StoreOverRecords['store'] {
+  return createAppStore({
+    records: createRecordService(held.recordStore, held.recordKey),
     recordChanges: isolatedRecordChanges(),
   });
+}
+
+/** The same database opened again: a reload, or another window. */
+async function restart(started: Started, now: Date): Promise<Started> {
+  const store = storeAgain(started.held);
   const badge: number[] = [];
   const watch = watchOn(store, started.fake, badge, now);
   await vi.waitFor(() => expect(badge.length).toBeGreaterThan(0));
@@ -173,5 +180,85 @@ describe('refill reminders in a browser', () => {
     await vi.waitFor(() => expect(held.store.getState().medications.status).toBe('failed'));
     expect(badge).toEqual([]);
     expect(fake.shown).toEqual([]);
+  });
+});
+
+describe('refill reminders on the device', () => {
+  const save = (held: StoreOverRecords, edit: Parameters<typeof SaveMedicationData>[0]) =>
+    held.store.dispatch(SaveMedicationData(edit, () => {}));
+
+  /** Starts on a device whose scheduled notifications are kept by `device`. */
+  async function startOnDevice(list: MedicationEntry[], device = createFakeDeviceNotifications()) {
+    const held = await storeHolding('Medication', 'medication', list);
+    const watch = watchOn(held.store, device, [], firstDay);
+    await vi.waitFor(() => expect(device.replacements()).toBeGreaterThan(0));
+    await watch.settled();
+    return { held, device, watch };
+  }
+
+  const scheduledAt = (device: ReturnType<typeof createFakeDeviceNotifications>) =>
+    device.scheduled().map(({ id, at, body }) => ({ id, at, body }));
+
+  it('schedule the whole set at start and again after an add, an edit and a delete', async () => {
+    const { held, device, watch } = await startOnDevice([entry('Lisinopril', '2027-03-10')]);
+    expect(scheduledAt(device)).toEqual([{ id: 1, at: new Date(2027, 2, 7, 9), body: unnamed }]);
+
+    await save(held, { kind: 'append', entry: entry('Zyrtec', '2027-03-03') });
+    await vi.waitFor(() => expect(device.scheduled()).toHaveLength(2));
+    // The 09:00 three days before has passed, the date has not: the next full hour.
+    expect(device.scheduled()[1]?.at).toEqual(new Date(2027, 2, 1, 22));
+
+    const shown = entry('Lisinopril', '2027-03-10');
+    await save(held, {
+      kind: 'replace',
+      position: 0,
+      shown,
+      entry: { ...shown, refilldate: '2027-04-09' },
+    });
+    await vi.waitFor(() => expect(device.scheduled()[0]?.at).toEqual(new Date(2027, 3, 6, 9)));
+
+    await save(held, {
+      kind: 'remove',
+      position: 0,
+      shown: { ...shown, refilldate: '2027-04-09' },
+    });
+    await vi.waitFor(() => expect(device.scheduled().map(({ id }) => id)).toEqual([1]));
+    await watch.settled();
+    expect(device.scheduled()[0]?.at).toEqual(new Date(2027, 2, 1, 22));
+  });
+
+  it('after a restore start from the restored list alone, and schedule nothing for past dates', async () => {
+    const device = createFakeDeviceNotifications();
+    const { held } = await startOnDevice([entry('Lisinopril', '2027-03-10')], device);
+    expect(device.scheduled()).toHaveLength(1);
+
+    // A restore writes the other list and restarts the page: the start works from it alone.
+    await held.putStored('Medication', 'medication', [
+      entry('Lipitor', '2027-02-27'),
+      entry('Aspirin', ''),
+      entry('Metformin', '2027-03-05'),
+    ]);
+    const restarted = storeAgain(held);
+    const watch = watchOn(restarted, device, [], firstDay);
+    await vi.waitFor(() => expect(device.replacements()).toBe(2));
+    await watch.settled();
+    expect(scheduledAt(device)).toEqual([{ id: 3, at: new Date(2027, 2, 2, 9), body: unnamed }]);
+  });
+
+  it('with Off, or without the permission, leave nothing scheduled', async () => {
+    const { device } = await startOnDevice([entry('Lisinopril', '2027-03-10')]);
+    chooseShowsNames(true);
+    await vi.waitFor(() =>
+      expect(device.scheduled()[0]?.body).toBe('Refill due: Lisinopril in 3 days'),
+    );
+    const [off] = reminderChoices;
+    if (!off) throw new Error('no choices');
+    chooseReminders(off);
+    await vi.waitFor(() => expect(device.scheduled()).toEqual([]));
+
+    const refused = createFakeDeviceNotifications('denied');
+    window.localStorage.clear();
+    await startOnDevice([entry('Lisinopril', '2027-03-10')], refused);
+    expect(refused.scheduled()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-// Notifications for tests: a browser's, shown at once, whose permission the test sets and whose
-// every notice is kept in the order shown.
-import type { Notice, NotificationPermission, Notifications } from '../types';
+// Notifications for tests: a browser's, shown at once, whose every notice is kept in the order
+// shown; and a device's, which keeps what is scheduled as the device would. The test sets the
+// permission of either.
+import type { Notice, NotificationPermission, Notifications, ScheduledNotice } from '../types';
 
 export type FakeNotifications = {
   notifications: Notifications;
@@ -36,6 +37,40 @@ export function createFakeWebNotifications(
     },
     shown,
     asked: () => asked,
+    setPermission: (next) => {
+      permission = next;
+    },
+  };
+}
+
+export type FakeDeviceNotifications = {
+  notifications: Notifications;
+  /** What the device holds scheduled now. */
+  scheduled: () => ScheduledNotice[];
+  /** How often the whole set was replaced. */
+  replacements: () => number;
+  setPermission: (permission: NotificationPermission) => void;
+};
+
+export function createFakeDeviceNotifications(
+  initial: NotificationPermission = 'granted',
+): FakeDeviceNotifications {
+  let permission = initial;
+  let scheduled: ScheduledNotice[] = [];
+  let replacements = 0;
+  return {
+    notifications: {
+      kind: 'scheduled',
+      permission: () => Promise.resolve(permission),
+      askPermission: () => Promise.resolve(permission),
+      replaceScheduled: (notices) => {
+        replacements += 1;
+        scheduled = [...notices];
+        return Promise.resolve({ kind: 'ok' });
+      },
+    },
+    scheduled: () => scheduled,
+    replacements: () => replacements,
     setPermission: (next) => {
       permission = next;
     },
