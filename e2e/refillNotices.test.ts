@@ -216,4 +216,30 @@ test.describe('the notification permission', () => {
       'Notifications are blocked for this app. Reminders show when you open it.',
     );
   });
+
+  test('is asked when reminders are turned on from Off, not when another lead time is chosen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+      Notification.requestPermission = () => {
+        const asked = Number(window.localStorage.getItem('e2e-asked') ?? '0') + 1;
+        window.localStorage.setItem('e2e-asked', String(asked));
+        return Promise.resolve('default');
+      };
+    });
+    await page.clock.setFixedTime(firstDay);
+    await openWithKeys(page, pastTheLock, '/settings');
+    const asked = () => page.evaluate(() => window.localStorage.getItem('e2e-asked'));
+    const choose = async (label: string) => {
+      await page.getByRole('button', { name: /^Refill reminders/ }).click();
+      await page.getByRole('radio', { name: label }).check();
+      await expect(page.getByRole('dialog')).toBeHidden();
+    };
+    await choose('7 days before');
+    expect(await asked()).toBeNull();
+    await choose('Off');
+    await choose('1 day before');
+    await expect.poll(asked).toBe('1');
+  });
 });

@@ -162,7 +162,8 @@ test.describe('reminder settings', () => {
     await list.addNamed('Zyrtec', '2027-03-06');
     await page.goto('./#/settings');
     const row = page.getByRole('button', { name: /^Refill reminders/ });
-    await expect(row).toHaveText('Refill reminders3 days before');
+    // A browser that blocks notifications also says so on the row.
+    await expect(row).toHaveText(/^Refill reminders3 days before/);
     const names = page.getByRole('switch', { name: 'Show medication names in reminders' });
     await expect(names).not.toBeChecked();
     await expectAccessible(page);
@@ -174,7 +175,7 @@ test.describe('reminder settings', () => {
     await page.keyboard.press('Space');
     await expect(names).toBeChecked();
     await page.reload();
-    await expect(row).toHaveText('Refill reminders7 days before');
+    await expect(row).toHaveText(/^Refill reminders7 days before/);
     await expect(names).toBeChecked();
 
     await goHome(page);
@@ -203,6 +204,6 @@ test('a fresh start keeps the default of three days before', async ({ page }) =>
   await page.clock.setFixedTime(now);
   await openWithKeys(page, pastTheLock, '/settings');
   await expect(page.getByRole('button', { name: /^Refill reminders/ })).toHaveText(
-    'Refill reminders3 days before',
+    /^Refill reminders3 days before/,
   );
 });
