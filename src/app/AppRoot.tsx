@@ -8,11 +8,12 @@ import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { lazyComponent } from './lazyComponent';
 import { isLicenceAccepted } from './licenceAcceptance';
+import type { UnlockedAppProps } from './UnlockedApp';
 import { useRefillReminders } from './useRefillReminders';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
 const loadUnlockedApp = () => import('./UnlockedApp');
-const UnlockedApp = lazyComponent(loadUnlockedApp, 'UnlockedApp');
+const UnlockedApp = lazyComponent<'UnlockedApp', UnlockedAppProps>(loadUnlockedApp, 'UnlockedApp');
 const LockedApp = lazyComponent(() => import('./LockedApp'), 'LockedApp');
 const EulaDialog = lazyComponent(() => import('./EulaDialog'), 'EulaDialog');
 const RecordStorageNotice = lazyComponent(
@@ -43,8 +44,8 @@ export function AppRoot() {
   return (
     <div className="App">
       <Suspense fallback={null}>
-        {isPassed ? <UnlockedApp /> : <LockedApp />}
-        {!showsLicence && <BootScreenHandOff />}
+        {isPassed ? <UnlockedApp handsOverBootScreen={!showsLicence} /> : <LockedApp />}
+        {!showsLicence && !isPassed && <BootScreenHandOff />}
       </Suspense>
       {/* Accepted once, the licence never shows again: its code is not even loaded. */}
       {showsLicence && (

@@ -1,5 +1,5 @@
 // Draws the screen of the route that matches the current path.
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
 
 import { appRoutes, routePattern } from './appRoutes';
@@ -11,6 +11,12 @@ const routeObjects: RouteObject[] = appRoutes.map(({ path, screen: Screen }) => 
   element: <Screen />,
 }));
 
-export function RouteOutlet() {
-  return <Suspense fallback={null}>{useRoutes(routeObjects)}</Suspense>;
+/** `children` are drawn in the same commit as the screen, once its code has loaded. */
+export function RouteOutlet({ children }: { children?: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      {useRoutes(routeObjects)}
+      {children}
+    </Suspense>
+  );
 }
