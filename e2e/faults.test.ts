@@ -10,7 +10,14 @@ import {
 } from './authorizationPages';
 import { makeBackupFile, sealPlaintextText, withHeaderChange } from './backupFiles';
 import { RestorePage } from './backupPages';
-import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import {
+  discardChanges,
+  expect,
+  expectAccessible,
+  openWithKeys,
+  pastTheLock,
+  test,
+} from './fixtures';
 import { LockPage, newLock } from './lockPages';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
@@ -496,6 +503,7 @@ test.describe('a stored record the app cannot open', () => {
 
       // Only the user's choice lets a save replace it.
       await page.goBack();
+      await discardChanges(page);
       await page.getByRole('button', { name: 'Start a new list' }).click();
       const confirm = page.getByRole('dialog', { name: 'Start a new list?' });
       await expectAccessible(page);
@@ -767,6 +775,7 @@ test.describe('a write the record Worker does not answer', () => {
       await expect(form.name).toHaveValue('Advil');
       await expect(form.save).toBeEnabled();
       await page.getByRole('button', { name: 'Back' }).click();
+      await discardChanges(page);
       await list.expectNames(['Zyrtec']);
       const stored = (await storedMedication(page)) as { medname: string }[];
       recordOutcome(`record Worker write ${fault}`, stored.length === 1);

@@ -3,7 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { addWithPhoto, AuthorizationListPage } from './authorizationPages';
-import { expect, expectAccessible, openWithKeys, pastTheLock, test } from './fixtures';
+import {
+  discardChanges,
+  expect,
+  expectAccessible,
+  openWithKeys,
+  pastTheLock,
+  test,
+} from './fixtures';
 import { MedicationForm, MedicationList, storedMedication } from './medicationPages';
 import { ProfileListPage } from './profilePages';
 import { recordWorker } from './records';
@@ -210,7 +217,9 @@ test.describe('after a save or a delete', () => {
     await expect(page.getByText('Could not save. Your changes are still here.')).toBeVisible();
     await expect(form.name).toHaveValue('Zyrtec');
 
+    // What was typed was never stored: leaving asks first.
     await page.getByRole('button', { name: 'Back' }).click();
+    await discardChanges(page);
     await expect(list.heading).toBeVisible();
     await expect(
       page.getByText('No medications yet. Search above or tap + to add one.'),

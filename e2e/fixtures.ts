@@ -92,3 +92,11 @@ export async function reloadOffline(page: Page, context: BrowserContext): Promis
   await context.setOffline(true);
   await page.reload();
 }
+
+/** Answers "Discard" to the question a changed form asks when it is left. */
+export async function discardChanges(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog', { name: 'Discard your changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .click();
+}
