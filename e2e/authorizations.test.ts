@@ -10,7 +10,7 @@ import {
   storedAuthorizations,
 } from './authorizationPages';
 import { expect, expectAccessible, test } from './fixtures';
-import { greyPng, svgFanningOut, svgWithPage } from './hostilePictures';
+import { greyPng, refusedPictures } from './hostilePictures';
 import { noisePngFixture, overwriteStoredField, sealWithPassphrase } from './recordFaults';
 import { readRecordText, readStoredDocument, recordPassphrase } from './records';
 
@@ -372,23 +372,7 @@ test.describe('signature form', () => {
     });
   }
 
-  for (const { file, picture, message } of [
-    {
-      file: 'a 10,000 × 10,000 PNG',
-      picture: () => greyPng(10_000, 10_000),
-      message: 'This picture is too large. Choose one under 40 megapixels.',
-    },
-    {
-      file: 'an SVG holding a web page',
-      picture: svgWithPage,
-      message: 'That file is not a picture.',
-    },
-    {
-      file: 'an SVG named .png drawing one circle a million times',
-      picture: () => svgFanningOut(6),
-      message: 'That file is not a picture.',
-    },
-  ]) {
+  for (const { file, picture, message } of refusedPictures) {
     test(`${file} picked as a photo is refused with a reason, and the form goes on`, async ({
       page,
     }) => {

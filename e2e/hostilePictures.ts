@@ -78,3 +78,22 @@ export function svgFanningOut(levels: number): PictureFile {
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><defs>${groups.join('')}</defs><use href="#l${levels}"/></svg>`,
   );
 }
+
+/** Pictures the app must refuse quickly, each with the reason it gives. */
+export const refusedPictures: { file: string; picture: () => PictureFile; message: string }[] = [
+  {
+    file: 'a 10,000 × 10,000 PNG',
+    picture: () => greyPng(10_000, 10_000),
+    message: 'This picture is too large. Choose one under 40 megapixels.',
+  },
+  {
+    file: 'an SVG holding a web page',
+    picture: svgWithPage,
+    message: 'That file is not a picture.',
+  },
+  {
+    file: 'an SVG named .png drawing one circle a million times',
+    picture: () => svgFanningOut(6),
+    message: 'That file is not a picture.',
+  },
+];

@@ -10,7 +10,7 @@ import {
   reloadOffline,
   test,
 } from './fixtures';
-import { greyPng, svgFanningOut, svgWithPage } from './hostilePictures';
+import { refusedPictures } from './hostilePictures';
 import {
   heldResources,
   showOnCamera,
@@ -470,23 +470,7 @@ test.describe('reading a code from a picture', () => {
     await expectPictureMessage(page, fileThatIsNotAPicture(), 'That file is not a picture.');
   });
 
-  for (const { file, picture, message } of [
-    {
-      file: 'a 10,000 × 10,000 PNG',
-      picture: () => greyPng(10_000, 10_000),
-      message: 'This picture is too large. Choose one under 40 megapixels.',
-    },
-    {
-      file: 'an SVG holding a web page',
-      picture: svgWithPage,
-      message: 'That file is not a picture.',
-    },
-    {
-      file: 'an SVG named .png drawing one circle a million times',
-      picture: () => svgFanningOut(6),
-      message: 'That file is not a picture.',
-    },
-  ]) {
+  for (const { file, picture, message } of refusedPictures) {
     test(`${file} is refused with a reason, and the camera scan goes on`, async ({ page }) => {
       await expectPictureMessage(page, picture(), message);
     });
