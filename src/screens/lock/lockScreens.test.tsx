@@ -1,7 +1,12 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setUpAuthenticationScreens } from '@/access/testing/authenticationScreens';
+import {
+  button,
+  field,
+  setUpAuthenticationScreens,
+  startEachTestAfresh,
+} from '@/access/testing/authenticationScreens';
 import { storedRecord } from '@/access/testing/storedRecordFixture';
 import { restartPage } from '@/platform/pageRestart';
 import type { AuthenticationRecord } from '@/store/records';
@@ -19,17 +24,7 @@ const setUp = (path: string, stored: AuthenticationRecord | null) =>
     stored,
   );
 
-const button = (name: string) => screen.getByRole('button', { name });
-const field = (label: string) => screen.getByLabelText(label);
-
-beforeEach(() => {
-  window.localStorage.clear();
-  vi.mocked(restartPage).mockClear();
-  // A first start finds no document; the store notes that on the console.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-
-afterEach(cleanup);
+startEachTestAfresh();
 
 describe('PinLockScreen', () => {
   beforeEach(() => window.localStorage.setItem('pinHasBeenSelected', 'true'));

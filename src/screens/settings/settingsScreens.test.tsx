@@ -1,9 +1,13 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setUpAuthenticationScreens } from '@/access/testing/authenticationScreens';
+import {
+  button,
+  field,
+  setUpAuthenticationScreens,
+  startEachTestAfresh,
+} from '@/access/testing/authenticationScreens';
 import { storedRecord } from '@/access/testing/storedRecordFixture';
-import { restartPage } from '@/platform/pageRestart';
 import type { AuthenticationRecord } from '@/store/records';
 
 import { ChangePinScreen } from './ChangePinScreen';
@@ -21,17 +25,7 @@ const setUp = (path: string, stored: AuthenticationRecord | null) =>
     stored,
   );
 
-const button = (name: string) => screen.getByRole('button', { name });
-const field = (label: string) => screen.getByLabelText(label);
-
-beforeEach(() => {
-  window.localStorage.clear();
-  vi.mocked(restartPage).mockClear();
-  // A first start finds no document; the store notes that on the console.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-
-afterEach(cleanup);
+startEachTestAfresh();
 
 describe('ChangePinScreen', () => {
   it('keeps "Save" disabled while no record has been loaded, and writes nothing', async () => {
