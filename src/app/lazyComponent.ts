@@ -15,10 +15,10 @@ export function lazyComponent<Name extends string, Props extends object = object
       module = await load();
     } catch (error) {
       // While the page restarts, the component waits rather than fail.
-      if (restartForNewVersionOnce('screens')) return new Promise<never>(() => undefined);
+      if (restartForNewVersionOnce(`screen:${name}`)) return new Promise<never>(() => undefined);
       throw error;
     }
-    forgetRestartForNewVersion('screens');
+    forgetRestartForNewVersion(`screen:${name}`);
     return { default: module[name] };
   });
 }

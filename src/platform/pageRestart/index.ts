@@ -10,13 +10,12 @@ export function restartPageAt(path: string): void {
   window.location.reload();
 }
 
-/** Code that a newer version may have removed: a screen's chunk, or the record Worker's script. */
-export type VersionedCode = 'screens' | 'records';
+/** Code that a newer version may have removed: one screen's chunk, or the record Worker's script. */
+export type VersionedCode = `screen:${string}` | 'records';
 
 // Kept for the life of the tab, so that one restart is tried and not a loop of them; one mark per
-// kind of code, so that a screen that loads does not allow a Worker that fails another restart.
-const newVersionRestartKey = (code: VersionedCode) =>
-  code === 'screens' ? 'quilletRestartedForNewVersion' : `quilletRestartedForNewVersion:${code}`;
+// piece of code, so that a screen that loads does not allow another that fails another restart.
+const newVersionRestartKey = (code: VersionedCode) => `quilletRestartedForNewVersion:${code}`;
 
 /** Restarts the page unless `code` already did so in this tab; tells whether it did. */
 export function restartForNewVersionOnce(code: VersionedCode): boolean {
