@@ -152,11 +152,13 @@ test.describe('the notification of the day', () => {
     await expect.poll(() => outlets.badges.at(-1)).toBe(2);
     expect(outlets.notices).toHaveLength(1);
 
-    // The next morning the app opens at the lock (it has been idle), and reminds again, once.
+    // The next morning the app opens at the lock (it has been idle), and reminds again, once. Both
+    // windows' clocks say the next day: a window still on the day before would rightly count the
+    // newer mark as another day's.
+    await other.clock.setFixedTime(nextDay);
     await page.clock.setFixedTime(nextDay);
     await page.reload();
     await expect.poll(() => outlets.notices).toHaveLength(2);
-    await other.clock.setFixedTime(nextDay);
     await reloadAndAwaitBadge(other, outlets);
     expect(outlets.badges.at(-1)).toBe(2);
     expect(outlets.notices).toHaveLength(2);
