@@ -3,8 +3,8 @@
 // lives in the key-value store, so it survives a page restart and is shared by every window; each
 // attempt is judged and counted under a lock every window takes, so none is judged on a count
 // another window is about to change.
-import { withCrossWindowLock } from '@/platform/crossWindowLock';
 import { readKey, removeKey, writeKey } from '@/platform/keyValue';
+import { inOneWindowAtATime } from '@/platform/windowsLock';
 
 import {
   parseFailedAttempts,
@@ -27,17 +27,18 @@ export function waitBeforeNextAttempt(now: number): number {
  * judging one. `isRight` is not asked while a wait runs.
  */
 export function judgeAttempt(isRight: () => boolean, now: () => number): Promise<AttemptVerdict> {
-  return withCrossWindowLock(attemptsKey, () => {
-    const at = now();
-    if (waitBeforeNextAttempt(at) > 0) return 'waiting';
-    if (isRight()) {
-      clearFailedAttempts();
-      return 'right';
-    }
-    const attempts = withFailure(parseFailedAttempts(readKey(attemptsKey)), at);
-    writeKey(attemptsKey, serialiseFailedAttempts(attempts));
-    return 'wrong';
-  });
+  return inOneWindowAtATime(attemptsKey, () => Promise.resolve(judgeAt(isRight, now())));
+}
+
+function judgeAt(isRight: () => boolean, at: number): AttemptVerdict {
+  if (waitBeforeNextAttempt(at) > 0) return 'waiting';
+  if (isRight()) {
+    clearFailedAttempts();
+    return 'right';
+  }
+  const attempts = withFailure(parseFailedAttempts(readKey(attemptsKey)), at);
+  writeKey(attemptsKey, serialiseFailedAttempts(attempts));
+  return 'wrong';
 }
 
 /** Forgets the wrong tries, as a right PIN does. */
