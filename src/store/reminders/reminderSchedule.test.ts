@@ -87,7 +87,7 @@ describe('reminderMoment', () => {
       at: null,
     },
   ])('$case', ({ date, lead, now, at }) => {
-    expect(reminderMoment(date, lead, now)).toEqual(at);
+    expect(reminderMoment(date, lead, now).at).toEqual(at);
   });
 });
 
@@ -105,7 +105,7 @@ describe('refillSchedule', () => {
   ];
 
   it('schedules each refill still to come, worded for the day it shows, and no past one', () => {
-    expect(refillSchedule(list, 3, true, local(2027, 3, 1, 12, 10))).toEqual([
+    expect(refillSchedule(list, 3, true, local(2027, 3, 1, 12, 10)).notices).toEqual([
       {
         id: 1,
         at: local(2027, 3, 7, 9),
@@ -122,9 +122,36 @@ describe('refillSchedule', () => {
   });
 
   it('names no medication with the switch off', () => {
-    expect(refillSchedule(list, 3, false, local(2027, 3, 1, 12)).map(({ body }) => body)).toEqual([
+    expect(
+      refillSchedule(list, 3, false, local(2027, 3, 1, 12)).notices.map(({ body }) => body),
+    ).toEqual([
       'A refill is due. Open Torvel Quillet to see which.',
       'A refill is due. Open Torvel Quillet to see which.',
     ]);
+  });
+
+  it('reminds once of a refill whose moment had passed, however often the app starts', () => {
+    const zyrtec = [entry('Zyrtec', '2027-03-02')];
+    const first = refillSchedule(zyrtec, 3, true, local(2027, 3, 1, 12, 10));
+    expect(first.notices.map(({ at }) => at)).toEqual([local(2027, 3, 1, 13)]);
+
+    const later = (now: Date, kept = first.catchUps) => refillSchedule(zyrtec, 3, true, now, kept);
+    // Started again before it shows: the same moment, not one an hour on.
+    expect(later(local(2027, 3, 1, 12, 50)).notices.map(({ at }) => at)).toEqual([
+      local(2027, 3, 1, 13),
+    ]);
+    // Started after it showed, that day and the next: nothing more.
+    expect(later(local(2027, 3, 1, 15)).notices).toEqual([]);
+    expect(later(local(2027, 3, 2, 8)).notices).toEqual([]);
+    expect(later(local(2027, 3, 2, 8)).catchUps).toEqual(first.catchUps);
+  });
+
+  it('chooses a new catch-up when the refill date or the lead time changes', () => {
+    const first = refillSchedule([entry('Zyrtec', '2027-03-02')], 3, true, local(2027, 3, 1, 12));
+    const now = local(2027, 3, 1, 15);
+    const moved = refillSchedule([entry('Zyrtec', '2027-03-03')], 3, true, now, first.catchUps);
+    const shorter = refillSchedule([entry('Zyrtec', '2027-03-02')], 1, true, now, first.catchUps);
+    expect(moved.notices.map(({ at }) => at)).toEqual([local(2027, 3, 1, 16)]);
+    expect(shorter.notices.map(({ at }) => at)).toEqual([local(2027, 3, 1, 16)]);
   });
 });

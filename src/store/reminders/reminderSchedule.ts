@@ -1,6 +1,8 @@
 // When the device reminds of each refill: at 09:00 local time the chosen number of days before the
-// refill date; when that moment has passed but the date has not, at the next full hour today (or
-// at 09:00 tomorrow once today has no full hour left). A past date is reminded of by no schedule.
+// refill date; when that moment has passed but the date has not, once, at the next full hour today
+// (or at 09:00 tomorrow once today has no full hour left). A past date is reminded of by no
+// schedule. The moment of each such catch-up is kept, so a later start schedules it again while it
+// is to come and never again once it has passed: opening the app does not remind anew each time.
 import { addDays } from 'date-fns/addDays';
 import { addHours } from 'date-fns/addHours';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
@@ -19,31 +21,70 @@ import { scheduledRefillNotice } from './reminderTexts';
 
 const reminderHour = 9;
 
-/** The moment to remind of a refill due on `date`, or null when its date has passed. */
-export function reminderMoment(date: Date, leadDays: number, now: Date): Date | null {
-  let moment = setHours(subDays(date, leadDays), reminderHour);
-  if (moment <= now) {
-    const nextHour = addHours(startOfHour(now), 1);
-    moment = isSameDay(nextHour, now)
-      ? nextHour
-      : setHours(startOfDay(addDays(now, 1)), reminderHour);
-  }
-  return moment <= endOfDay(date) ? moment : null;
+/** Catch-up moments by refill (see `catchUpKey`), as times in milliseconds. */
+export type CatchUps = Readonly<Record<string, number>>;
+
+/** Names one refill of one medication at one lead time; a changed date or lead is another. */
+const catchUpKey = (entry: MedicationEntry, leadDays: number) =>
+  JSON.stringify([entry.medname, entry.refilldate, leadDays]);
+
+/** The first moment to come for a catch-up: the next full hour today, else 09:00 tomorrow. */
+function nextCatchUp(now: Date): Date {
+  const nextHour = addHours(startOfHour(now), 1);
+  return isSameDay(nextHour, now) ? nextHour : setHours(startOfDay(addDays(now, 1)), reminderHour);
 }
 
-/** One notification for each entry whose refill date is still to come; its id is its place + 1. */
+type Moment = { at: Date | null; catchUp?: Date };
+
+/**
+ * The moment to remind of a refill due on `date` (null when there is none to come), and the
+ * catch-up to keep when the regular moment has passed. `keptCatchUp` is the one chosen before.
+ */
+export function reminderMoment(
+  date: Date,
+  leadDays: number,
+  now: Date,
+  keptCatchUp?: Date,
+): Moment {
+  if (endOfDay(date) < now) return { at: null };
+  const regular = setHours(subDays(date, leadDays), reminderHour);
+  if (regular > now) return { at: regular };
+  const catchUp = keptCatchUp ?? nextCatchUp(now);
+  return { at: catchUp > now && catchUp <= endOfDay(date) ? catchUp : null, catchUp };
+}
+
+/**
+ * One notification for each entry whose refill is still to be reminded of (its id is its place
+ * + 1), and the catch-ups to keep for the next run in place of `keptCatchUps`.
+ */
 export function refillSchedule(
   list: readonly MedicationEntry[],
   leadDays: number,
   showsNames: boolean,
   now: Date,
-): ScheduledNotice[] {
-  return list.flatMap((entry, position) => {
+  keptCatchUps: CatchUps = {},
+): { notices: ScheduledNotice[]; catchUps: CatchUps } {
+  const notices: ScheduledNotice[] = [];
+  const catchUps: Record<string, number> = {};
+  list.forEach((entry, position) => {
     const date = readRefillDate(entry.refilldate);
-    const at = date && reminderMoment(date, leadDays, now);
-    if (!date || !at) return [];
+    if (!date) return;
+    const key = catchUpKey(entry, leadDays);
+    const kept = keptCatchUps[key];
+    const { at, catchUp } = reminderMoment(
+      date,
+      leadDays,
+      now,
+      kept === undefined ? undefined : new Date(kept),
+    );
+    if (catchUp) catchUps[key] = catchUp.getTime();
+    if (!at) return;
     const days = differenceInCalendarDays(date, at);
-    const notice = scheduledRefillNotice({ position, medname: entry.medname, days }, showsNames);
-    return [{ id: position + 1, at, ...notice }];
+    notices.push({
+      id: position + 1,
+      at,
+      ...scheduledRefillNotice({ position, medname: entry.medname, days }, showsNames),
+    });
   });
+  return { notices, catchUps };
 }

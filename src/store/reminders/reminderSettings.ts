@@ -1,7 +1,10 @@
 // The refill-reminder settings and marks, each kept in the key-value store under its key here: how
 // many days before a refill date to remind, whether reminders name the medications, the local day
-// of the last notification shown, and whether the permission was asked for at a refill date.
+// of the last notification shown, whether the permission was asked for at a refill date, and the
+// catch-up moments the device was given for refills whose regular moment had passed.
 import { readKey, writeKey } from '@/platform/keyValue';
+
+import type { CatchUps } from './reminderSchedule';
 
 export type ReminderChoice = {
   /** The text kept in the key-value store. */
@@ -24,6 +27,7 @@ const leadTimeKey = 'quilletRefillReminderDays';
 const namesKey = 'quilletRefillReminderNames';
 const lastNoticeDayKey = 'quilletRefillNoticeDay';
 const permissionAskedKey = 'quilletRefillPermissionAsked';
+const catchUpsKey = 'quilletRefillCatchUps';
 
 const changeListeners = new Set<() => void>();
 
@@ -74,4 +78,23 @@ export function wasPermissionAskedAtRefillDate(): boolean {
 
 export function markPermissionAskedAtRefillDate(): void {
   writeKey(permissionAskedKey, 'true');
+}
+
+/** The kept catch-up moments; a missing or damaged mark is none, so at worst one reminds again. */
+export function readCatchUps(): CatchUps {
+  try {
+    const stored: unknown = JSON.parse(readKey(catchUpsKey) ?? '{}');
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+    return Object.fromEntries(
+      Object.entries(stored).filter(
+        (pair): pair is [string, number] => typeof pair[1] === 'number' && Number.isFinite(pair[1]),
+      ),
+    );
+  } catch {
+    return {};
+  }
+}
+
+export function writeCatchUps(catchUps: CatchUps): void {
+  writeKey(catchUpsKey, JSON.stringify(catchUps));
 }

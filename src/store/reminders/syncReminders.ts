@@ -4,7 +4,7 @@
 // works from the whole list and the settings as they stand, so any number of runs leaves the same
 // result; runs follow one another, and a run asked for while one waits is that one.
 import { errorName } from '@/platform/errorText';
-import type { Notifications } from '@/platform/notifications/types';
+import type { Notifications, ScheduledNotice } from '@/platform/notifications/types';
 import { inOneWindowAtATime } from '@/platform/windowsLock';
 import type { MedicationEntry } from '@/store/records';
 
@@ -12,9 +12,11 @@ import { isNoticeDue, noticeDay } from './dailyNotice';
 import { refillsDue, type DueRefill } from './refillDue';
 import { refillSchedule } from './reminderSchedule';
 import {
+  readCatchUps,
   readLastNoticeDay,
   readReminderChoice,
   readShowsNames,
+  writeCatchUps,
   writeLastNoticeDay,
 } from './reminderSettings';
 import { refillNotice } from './reminderTexts';
@@ -50,10 +52,28 @@ async function scheduleOnDevice(
   now: Date,
 ): Promise<void> {
   const isAllowed = (await notifications.permission()) === 'granted';
-  const notices =
-    leadDays !== null && isAllowed ? refillSchedule(list, leadDays, readShowsNames(), now) : [];
+  if (leadDays === null || !isAllowed) {
+    await replaceScheduled(notifications, []);
+    return;
+  }
+  const { notices, catchUps } = refillSchedule(
+    list,
+    leadDays,
+    readShowsNames(),
+    now,
+    readCatchUps(),
+  );
+  // Kept only once the device has them, so a refused schedule chooses its catch-ups again.
+  if (await replaceScheduled(notifications, notices)) writeCatchUps(catchUps);
+}
+
+async function replaceScheduled(
+  notifications: Extract<Notifications, { kind: 'scheduled' }>,
+  notices: ScheduledNotice[],
+): Promise<boolean> {
   const result = await notifications.replaceScheduled(notices);
   if (result.kind === 'error') console.error(`Refill reminders not scheduled: ${result.message}`);
+  return result.kind === 'ok';
 }
 
 /**
