@@ -21,11 +21,12 @@ export async function lighthouseScores(chromePath, url) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
-    const { categories } = result.lhr;
+    const { audits, categories } = result.lhr;
     return {
       lighthousePerformance: Math.round(categories.performance.score * 100),
       lighthouseAccessibility: Math.round(categories.accessibility.score * 100),
       lighthouseBestPractices: Math.round(categories['best-practices'].score * 100),
+      lighthouseTotalBlockingTimeMs: Math.round(audits['total-blocking-time'].numericValue),
     };
   } finally {
     await chrome.kill();

@@ -1,25 +1,13 @@
 // How soon the lock works on a cheap phone (the CPU slowed 4×): the PIN field taking digits for a
 // returning user and the licence's "Accept" on a first start, each beside a static page of the
-// same look loaded in the same run, and the way from Enter on the right PIN to the home screen
-// with the service worker serving the app.
+// same look loaded in the same run.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { licencePageHtml } from './licenceReference.mjs';
-import { round } from './measure.mjs';
+import { median, phoneViewport, round, slowedPage } from './measure.mjs';
 
 const runs = 7;
-const viewport = { width: 390, height: 844 };
-const pin = '0420';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function throttled(context) {
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
-}
 
 /** Milliseconds from navigation start until `probe` (returning that time, or false) holds. */
 async function timeUntil(page, probe, argument) {
@@ -53,11 +41,6 @@ const headingShown = (text) =>
   )
     ? performance.now()
     : false;
-const homeDrawn = () =>
-  window.localStorage.getItem('quilletAuthenticated') !== null &&
-  [...document.querySelectorAll('.Medication')].some(
-    (tile) => tile.getBoundingClientRect().height > 0,
-  );
 
 /** A static page that looks like the lock's enter view: the built host page with no script. */
 async function lockReferencePage(outDir, indexHtml) {
@@ -77,9 +60,9 @@ const returningUserKeys = () => {
 
 /** Time until `probe` holds on a fresh load of `url`, in a new context with the CPU slowed. */
 async function timeOnFreshLoad(browser, url, { keys, probe, argument }) {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
   if (keys) await context.addInitScript(keys);
-  const page = await throttled(context);
+  const page = await slowedPage(context);
   await page.goto(url, { waitUntil: 'commit' });
   const time = await timeUntil(page, probe, argument);
   await context.close();
@@ -97,61 +80,6 @@ async function pairedTimes(browser, app, reference) {
   return { app: median(appTimes), reference: median(referenceTimes) };
 }
 
-/** Makes a PIN record through the app's create view, leaving the app on the enter view. */
-async function createLock(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await page.getByRole('heading', { name: 'Create Your PIN' }).waitFor();
-  await page.locator('#boot').waitFor({ state: 'detached' });
-  for (const position of [1, 2]) {
-    await page.getByRole('combobox', { name: `Security Question ${position}` }).click();
-    await page.getByRole('option').first().click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
-    await page.getByLabel(`Security Question ${position} Answer`, { exact: true }).fill('answer');
-  }
-  await page.getByLabel('Enter new PIN', { exact: true }).fill(pin);
-  await page.getByLabel('Confirm your PIN', { exact: true }).fill(pin);
-  await page.getByRole('button', { name: 'Confirm New PIN' }).click();
-  await page.getByRole('heading', { name: 'Enter Your PIN' }).waitFor();
-}
-
-async function unlockTimes(browser, baseUrl) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await createLock(page, baseUrl);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
-    throw new Error('The service worker does not serve the app.');
-  }
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = [];
-  for (let run = 0; run < runs; run += 1) {
-    await page.evaluate(() => window.localStorage.removeItem('quilletAuthenticated'));
-    await page.reload({ waitUntil: 'commit' });
-    // Typed once the app's own enter view is there, as a PIN is typed at a person's pace.
-    await page.locator('#boot').waitFor({ state: 'detached' });
-    await page.keyboard.type(pin);
-    await page.evaluate(() => {
-      window.addEventListener(
-        'keydown',
-        () => sessionStorage.setItem('bench-enter', String(Date.now())),
-        { once: true, capture: true },
-      );
-    });
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(homeDrawn, undefined, { polling: 'raf', timeout: 60_000 });
-    times.push(
-      await page.evaluate(() => Date.now() - Number(sessionStorage.getItem('bench-enter'))),
-    );
-  }
-  await context.close();
-  return median(times);
-}
-
 export async function lockFigures(browser, baseUrl, outDir, indexHtml, agreement) {
   await lockReferencePage(outDir, indexHtml);
   await writeFile(join(outDir, 'licence-reference.html'), licencePageHtml(agreement));
@@ -165,7 +93,6 @@ export async function lockFigures(browser, baseUrl, outDir, indexHtml, agreement
     { url: baseUrl, probe: acceptWorks },
     { url: `${baseUrl}licence-reference.html`, probe: acceptWorks },
   );
-  const unlockToHomeMs = await unlockTimes(browser, baseUrl);
   return {
     pinFieldReadyMs: round(pinReady.app, 0),
     pinFieldReadyStaticMs: round(pinReady.reference, 0),
@@ -173,6 +100,5 @@ export async function lockFigures(browser, baseUrl, outDir, indexHtml, agreement
     licenceAcceptReadyMs: round(acceptReady.app, 0),
     licenceAcceptReadyStaticMs: round(acceptReady.reference, 0),
     licenceAcceptReadyRatioVsStatic: round(acceptReady.app / acceptReady.reference),
-    unlockToHomeMs: round(unlockToHomeMs, 0),
   };
 }

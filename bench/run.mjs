@@ -2,7 +2,7 @@
 // written to bench/results.json.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -17,6 +17,8 @@ import { lockFigures } from './lockBench.mjs';
 import { round } from './measure.mjs';
 import { scanMainThread } from './scannerBench.mjs';
 import { firstScreen, startupJavaScript } from './startupBench.mjs';
+import { targetRows } from './targets.mjs';
+import { unlockFigures } from './unlockBench.mjs';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,7 +41,13 @@ async function serve(outDir) {
 // builds below to development React.
 process.env.NODE_ENV = 'production';
 
-const figures = {};
+// How busy the machine was, at the start and at the end: every figure beside a reference shares it.
+const loadAverage = (when) => {
+  const [oneMinute, fiveMinutes] = loadavg();
+  return { [`loadAverage1m${when}`]: oneMinute, [`loadAverage5m${when}`]: fiveMinutes };
+};
+
+const figures = { ...loadAverage('AtStart') };
 const work = await mkdtemp(join(tmpdir(), 'quillet-bench-'));
 const appDir = join(work, 'app');
 const storeDir = join(work, 'store');
@@ -60,6 +68,8 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const app = await serveGzipped(appDir);
+// The same build on another origin, which the app's service worker does not answer.
+const reference = await serveGzipped(appDir);
 const storePage = await serve(storeDir);
 try {
   const { module: licence } = await runnerImport('/src/data/licenceAgreement.ts');
@@ -69,6 +79,7 @@ try {
     figures,
     await lockFigures(browser, app.url, appDir, indexHtml, licence.licenceAgreement),
   );
+  Object.assign(figures, await unlockFigures(browser, app.url, reference.url, appDir));
   Object.assign(figures, await lighthouseScores(chromiumPath(), app.url));
   Object.assign(figures, await scanMainThread(browser, app.url));
   Object.assign(figures, await benchCatalogueSuggestions(browser, storePage.url));
@@ -105,9 +116,12 @@ try {
 } finally {
   await browser.close();
   await app.close();
+  await reference.close();
   await new Promise((resolve) => storePage.server.httpServer.close(resolve));
 }
 
+Object.assign(figures, loadAverage('AtEnd'));
 for (const [key, value] of Object.entries(figures)) figures[key] = round(value, 3);
 console.table(figures);
+console.table(targetRows(figures));
 await writeFile('bench/results.json', `${JSON.stringify(figures, null, 2)}\n`);

@@ -25,16 +25,18 @@ export async function startupJavaScript(outDir) {
   }
   const chunks = await readdir(join(outDir, 'assets'));
   let scannerChunk = '';
+  let largestChunkBytes = 0;
   for (const chunk of chunks.filter((name) => name.endsWith('.js'))) {
-    if ((await readFile(join(outDir, 'assets', chunk), 'utf8')).includes(scannerMarker)) {
-      scannerChunk = chunk;
-    }
+    const code = await readFile(join(outDir, 'assets', chunk), 'utf8');
+    if (code.includes(scannerMarker)) scannerChunk = chunk;
+    largestChunkBytes = Math.max(largestChunkBytes, Buffer.byteLength(code));
   }
   return {
     startupJsGzipKb: round(gzipBytes / 1024, 1),
     startupJsFiles: new Set(scripts).size,
     scannerInStartupBundle: holdsScanner ? 1 : 0,
     scannerChunkSeparate: scannerChunk !== '' && !holdsScanner ? 1 : 0,
+    largestChunkKb: round(largestChunkBytes / 1000, 1),
   };
 }
 
