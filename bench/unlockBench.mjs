@@ -48,6 +48,7 @@ const frameProbe = (key) => {
     frames.push({ at: performance.now(), shown });
     if (shown === 'home') {
       performance.mark('bench-home');
+      console.debug('bench-home');
       return;
     }
     requestAnimationFrame(look);
@@ -55,11 +56,30 @@ const frameProbe = (key) => {
   requestAnimationFrame(look);
 };
 
-/** What the page that Enter opened painted, once its tiles are drawn. */
-async function unlockOutcome(page) {
-  await page.waitForFunction(() => window.benchFrames?.at(-1)?.shown === 'home', undefined, {
+/**
+ * Types the PIN at a person's pace into the focused field and presses Enter; once the page that
+ * Enter opened has drawn the tiles, what it painted. Nothing is asked of the page in between, so
+ * the time is the page's own.
+ */
+async function unlock(page) {
+  await page.waitForTimeout(pauseBeforeTypingMs);
+  await page.keyboard.type(pin, { delay: keyIntervalMs });
+  await page.evaluate((key) => {
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        window.sessionStorage.setItem(key, String(performance.timeOrigin + event.timeStamp));
+        performance.mark('bench-enter');
+      },
+      { once: true, capture: true },
+    );
+  }, enterKey);
+  const homeDrawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench-home',
     timeout: 60_000,
   });
+  await page.keyboard.press('Enter');
+  await homeDrawn;
   return page.evaluate((key) => {
     const frames = window.benchFrames;
     const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
@@ -75,23 +95,6 @@ async function unlockOutcome(page) {
       blankFrames: frames.slice(firstPainted).filter((frame) => frame.shown === 'blank').length,
     };
   }, enterKey);
-}
-
-/** Types the PIN at a person's pace into the focused field, then presses Enter, timed. */
-async function typePinAndEnter(page) {
-  await page.waitForTimeout(pauseBeforeTypingMs);
-  await page.keyboard.type(pin, { delay: keyIntervalMs });
-  await page.evaluate((key) => {
-    window.addEventListener(
-      'keydown',
-      (event) => {
-        window.sessionStorage.setItem(key, String(performance.timeOrigin + event.timeStamp));
-        performance.mark('bench-enter');
-      },
-      { once: true, capture: true },
-    );
-  }, enterKey);
-  await page.keyboard.press('Enter');
 }
 
 /** Makes a PIN record through the app's create view, leaving the app on the enter view. */
@@ -133,8 +136,7 @@ async function unlockApp(page) {
   await page.reload({ waitUntil: 'commit' });
   // The app's own enter view, not the host page's likeness, takes the PIN.
   await page.locator('#boot').waitFor({ state: 'detached' });
-  await typePinAndEnter(page);
-  return unlockOutcome(page);
+  return unlock(page);
 }
 
 async function unlockReference(page, referenceUrl) {
@@ -142,8 +144,7 @@ async function unlockReference(page, referenceUrl) {
   await page.waitForFunction(() => document.activeElement?.id === 'pin', undefined, {
     polling: 'raf',
   });
-  await typePinAndEnter(page);
-  return unlockOutcome(page);
+  return unlock(page);
 }
 
 /**
@@ -183,8 +184,7 @@ async function writeReference(page, outDir) {
   await page.evaluate(() => window.localStorage.removeItem('quilletAuthenticated'));
   await page.reload();
   await page.locator('#boot').waitFor({ state: 'detached' });
-  await typePinAndEnter(page);
-  await unlockOutcome(page);
+  await unlock(page);
   await writeFile(join(outDir, homeCopyFile), await page.evaluate(drawnPageCopy));
   await writeFile(join(outDir, formFile), referenceForm);
 }
@@ -224,8 +224,7 @@ async function tracedUnlock(browser, page) {
   await browser.startTracing(page, {
     categories: ['__metadata', 'toplevel', 'devtools.timeline', 'blink.user_timing'],
   });
-  await typePinAndEnter(page);
-  await unlockOutcome(page);
+  await unlock(page);
   await page.waitForTimeout(usableAfterDrawnMs);
   return longestTaskMs(await browser.stopTracing());
 }

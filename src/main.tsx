@@ -8,6 +8,7 @@ import { lockIfIdleAtStart } from '@/access/autoLock';
 import { AppRoot } from '@/app/AppRoot';
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
 import { theme } from '@/app/theme';
+import { loadAppPastTheLock } from '@/app/unlockedAppCode';
 import { getSettings } from '@/config/settings';
 import { isPastTheLock } from '@/platform/lockPassed';
 import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
@@ -48,18 +49,22 @@ function draw(screen: ReactNode) {
       </StyledEngineProvider>
     </StrictMode>
   );
-  // In front of the lock or the licence, drawn as a transition: the render yields to the page
-  // between its slices of work, so the host page's likeness, a working form, keeps taking taps and
-  // digits. Past the lock the likeness takes no input, and the screen is drawn in one go.
-  if (isPastTheLock()) root.render(app);
-  else startTransition(() => root.render(app));
+  // Drawn as a transition: the render yields to the page between its slices of work, so no task
+  // holds the page long and the host page's likeness, a working form in front of the lock or the
+  // licence, keeps taking taps and digits.
+  startTransition(() => root.render(app));
 }
 
-function drawApp() {
+async function drawApp() {
   // Before the root reads whether the lock was passed, so an idle app opens at the lock.
   lockIfIdleAtStart();
-  // Past the lock, a draft kept by the automatic lock waits in memory for its form, once.
-  if (isPastTheLock()) takeKeptDraft(window.location.hash.replace(/^#/, '') || '/');
+  if (isPastTheLock()) {
+    const location = window.location.hash.replace(/^#/, '') || '/';
+    // A draft kept by the automatic lock waits in memory for its form, once.
+    takeKeptDraft(location);
+    // A failure is met again, and told, where the app draws the code that failed.
+    await loadAppPastTheLock(location).catch(() => undefined);
+  }
   draw(
     <Provider store={store}>
       <ScreenErrorBoundary>
@@ -89,7 +94,7 @@ void (isNativeContainer() ? whenDeviceReady() : Promise.resolve())
   .then(finishRestore)
   .then(async (isFinished) => {
     if (isFinished) {
-      drawApp();
+      await drawApp();
       openRecordsAfterLoad();
       return;
     }

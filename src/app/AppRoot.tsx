@@ -8,12 +8,10 @@ import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 import { BootScreenHandOff } from './BootScreenHandOff';
 import { lazyComponent } from './lazyComponent';
 import { isLicenceAccepted } from './licenceAcceptance';
-import type { UnlockedAppProps } from './UnlockedApp';
+import { prefetchAppPastTheLock, UnlockedApp } from './unlockedAppCode';
 import { useRefillReminders } from './useRefillReminders';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
-const loadUnlockedApp = () => import('./UnlockedApp');
-const UnlockedApp = lazyComponent<'UnlockedApp', UnlockedAppProps>(loadUnlockedApp, 'UnlockedApp');
 const LockedApp = lazyComponent(() => import('./LockedApp'), 'LockedApp');
 const EulaDialog = lazyComponent(() => import('./EulaDialog'), 'EulaDialog');
 const RecordStorageNotice = lazyComponent(
@@ -33,12 +31,8 @@ export function AppRoot() {
 
   useRefillReminders();
 
-  // The home screen is what a correct PIN opens: its code and the app's around it are fetched and
-  // compiled while the PIN is typed, so the restart after the lock finds them ready.
   useEffect(() => {
-    if (isPassed) return;
-    void loadUnlockedApp();
-    void import('./appRoutes').then(({ loadHomeScreen }) => loadHomeScreen());
+    if (!isPassed) prefetchAppPastTheLock();
   }, [isPassed]);
 
   return (

@@ -1,10 +1,11 @@
 // The route table: for the current path, the first matching route's screen.
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { matchRoutes, type RouteObject } from 'react-router';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { NotFoundScreen } from './NotFoundScreen';
 
-type Screen = ComponentType | LazyExoticComponent<ComponentType>;
+type Screen = ComponentType | LazyComponent;
 
 export type AppRoute = {
   /** "/" matches only itself; any other path also matches when the current path goes on with "/". */
@@ -129,4 +130,20 @@ export const appRoutes: AppRoute[] = [
 /** The pattern the navigation history matches for a route of the table. */
 export function routePattern(path: string): string {
   return path === '/' || path === '*' ? path : `${path}/*`;
+}
+
+const screenOfRoute = new Map<RouteObject, Screen>();
+
+/** The table as the router takes it. Paths match only when written alike, letter case included. */
+export const routeObjects: RouteObject[] = appRoutes.map(({ path, screen: Screen }) => {
+  const route = { path: routePattern(path), caseSensitive: true, element: <Screen /> };
+  screenOfRoute.set(route, Screen);
+  return route;
+});
+
+/** Loads the code of the screen that `location` (a path of the hash history) draws. */
+export async function loadScreenOf(location: string): Promise<void> {
+  const route = matchRoutes(routeObjects, location)?.at(-1)?.route;
+  const screen = route && screenOfRoute.get(route);
+  if (screen && 'load' in screen) await screen.load();
 }
