@@ -1,6 +1,6 @@
 // Browser tests of what a user or the device can do to a save: tap twice, reload half-way, run out
 // of room, or leave a record the app cannot open. Each ends by reading the stored record back.
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import {
   AuthorizationListPage,
@@ -23,7 +23,10 @@ import { MedicationForm, MedicationList, storedMedication } from './medicationPa
 import { ProfileFormPage, ProfileListPage, threeProfiles } from './profilePages';
 import {
   faultNextRecordWorker,
+  faultRecordSwitch,
+  holdNextRecordRequest,
   holdNextWrite,
+  holdNewsOfOtherWindows,
   holdRecordOpening,
   installRecordBlocker,
   makeDatabaseOpeningThrow,
@@ -35,6 +38,7 @@ import {
   sealWithPassphrase,
   setRecordsBlocked,
   tallySummary,
+  recordsLock,
 } from './recordFaults';
 import { readRecordText, readStoredDocument, recordPassphrase } from './records';
 
@@ -971,6 +975,163 @@ test.describe('two windows on one list', () => {
       expect(isIntact, 'Y and Z are stored as they were').toBe(true);
     });
   }
+});
+
+test.describe('a window open while another restores a backup', () => {
+  // The record Worker's code must come over the network, where the tests put their faults in it.
+  test.use({ serviceWorkers: 'block' });
+
+  const password = 'restore password';
+  const backup = {
+    Authentication: {
+      PIN: '2468',
+      SQ1: 'What was the name of your first pet?',
+      SQ2: 'In what city did your parents meet?',
+      answer1: 'Tiger',
+      answer2: 'Oslo',
+    },
+    Authorizations: null,
+    Medication: [
+      {
+        medname: 'Metformin',
+        dosage: '500 mg',
+        takewithfood: true,
+        timesperday: '2',
+        refillnumber: '',
+        refilldate: '',
+        notes: '',
+      },
+    ],
+    Profile: null,
+    ValidatedUntil: null,
+    ValidatedWhen: null,
+  };
+  const backupFile = { name: 'backup.tqbackup', text: makeBackupFile(backup, password) };
+  const storedNames = async (page: Page) =>
+    ((await storedMedication(page)) as { medname: string }[]).map((entry) => entry.medname);
+
+  /** This window on its medication list of Aspirin; another one at the summary of the backup. */
+  async function openBoth(page: Page, context: BrowserContext) {
+    const list = new MedicationList(page);
+    await list.openWith('Aspirin');
+    const restoring = await context.newPage();
+    return { list, restoring, restore: new RestorePage(restoring) };
+  }
+
+  async function toSummary(restore: RestorePage): Promise<void> {
+    await restore.open();
+    await restore.openToSummary(backupFile, password);
+  }
+
+  test('an edit that waited for the restore is refused as a list changed elsewhere, not put into the restored list', async ({
+    page,
+    context,
+  }) => {
+    // The edit is answered before this window hears of the restore (and locks and restarts).
+    const news = await holdNewsOfOtherWindows(page);
+    const { list, restoring, restore } = await openBoth(page, context);
+    await toSummary(restore);
+    const form = await list.openAddForm();
+    await form.name.fill('Lipitor');
+
+    const switchHeld = await holdNextRecordRequest(restoring, 'beginSwitch');
+    await restore.button('Replace everything on this device').click();
+    await switchHeld.reached();
+    await form.saveForm();
+    await expect.poll(() => recordsLock(page)).toEqual({ holding: 1, waiting: 1 });
+    await switchHeld.release();
+
+    await expect(new LockPage(restoring).heading('Enter Your PIN')).toBeVisible();
+    await expect(
+      page.getByText('This list was changed in another window. It has been reloaded.'),
+    ).toBeVisible();
+    await list.expectNames(['Metformin']);
+    await expect(page.getByText('Medication saved')).toHaveCount(0);
+    const names = await storedNames(page);
+    recordOutcome('an edit waiting for a restore', names.join() === 'Metformin');
+    expect(names).toEqual(['Metformin']);
+
+    // Once it hears of the restore, the window restarts into the lock of the backup's PIN.
+    const restarted = page.waitForEvent('load');
+    await news.hear();
+    await restarted;
+    await expect(new LockPage(page).heading('Enter Your PIN')).toBeVisible();
+  });
+
+  test('a restore stopped half-way takes no edit from a window still open: every window restarts into the completed restore', async ({
+    page,
+    context,
+  }) => {
+    const { list, restoring, restore } = await openBoth(page, context);
+    const fault = await faultRecordSwitch(restoring, 'stops');
+    await toSummary(restore);
+    await restore.button('Replace everything on this device').click();
+    await fault.switchBegun();
+    // The restoring window is closed half-way, its switch document written.
+    await restoring.close();
+    expect((await readStoredDocument(page, 'RecordSwitch'))?.state).toBe('switching');
+
+    const form = await list.openAddForm();
+    await form.name.fill('Lipitor');
+    await form.saveForm();
+    const lock = new LockPage(page);
+    await expect(lock.heading('Enter Your PIN')).toBeVisible();
+    await expect(
+      page.getByText('Your records were restored. Enter the PIN of the backup.'),
+    ).toBeVisible();
+    await expect(page.getByText('Medication saved')).toHaveCount(0);
+    const names = await storedNames(page);
+    const stored = await storedValue(page, records.authentication);
+    recordOutcome(
+      'an edit after a restore stopped half-way',
+      names.join() === 'Metformin' &&
+        JSON.stringify(stored) === JSON.stringify(backup.Authentication),
+    );
+    expect(names).toEqual(['Metformin']);
+    expect(stored).toEqual(backup.Authentication);
+  });
+
+  test('a restore that went back restarts the other windows too, on the records as they were', async ({
+    page,
+    context,
+  }) => {
+    const { list, restoring, restore } = await openBoth(page, context);
+    await faultRecordSwitch(restoring, 'fails');
+    await toSummary(restore);
+    const restarted = page.waitForEvent('load');
+    await restore.button('Replace everything on this device').click();
+    await expect(
+      restore.message('The backup could not be restored. Nothing on this device was changed.'),
+    ).toBeVisible();
+    await restarted;
+    await list.expectNames(['Aspirin']);
+    await list.addNamed('Lipitor');
+    const names = await storedNames(page);
+    recordOutcome('a restore that went back', names.join() === 'Aspirin,Lipitor');
+    expect(names).toEqual(['Aspirin', 'Lipitor']);
+  });
+
+  test('without locks shared between windows, a restore waits until the other windows are closed', async ({
+    page,
+    context,
+  }) => {
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { locks?: unknown }).locks;
+    });
+    const { list, restoring, restore } = await openBoth(page, context);
+    await toSummary(restore);
+    await restore.button('Replace everything on this device').click();
+    await expect(restore.message("Close the app's other windows first.")).toBeVisible();
+    const names = await storedNames(page);
+    recordOutcome('a restore without locks, another window open', names.join() === 'Aspirin');
+    expect(names).toEqual(['Aspirin']);
+    await list.expectNames(['Aspirin']);
+
+    await page.close();
+    await restore.button('Replace everything on this device').click();
+    await expect(new LockPage(restoring).heading('Enter Your PIN')).toBeVisible();
+    expect(await storedNames(restoring)).toEqual(['Metformin']);
+  });
 });
 
 test.describe('the focus around a dialog', () => {

@@ -6,10 +6,10 @@ import { createCipheriv, createHmac, randomBytes } from 'node:crypto';
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { databaseName, readStoredDocument } from './records';
+import { databaseName, readStoredDocument, recordWorker } from './records';
 
 /** Seals a text as the app does, with the key of the given passphrase. */
 export function sealWithPassphrase(plaintext: string, passphrase: string): string {
@@ -336,4 +336,131 @@ function faultFirstWrite(fault: WorkerWriteFault) {
     if (fault === 'closed') self.close();
     if (fault === 'thrown') throw new Error('The record worker failed.');
   });
+}
+
+/** What the record Worker does once a restore's switch document is written. */
+export type SwitchFault =
+  /** The next write fails, once: the restore goes back to the records as they were. */
+  | 'fails'
+  /** No later write ever ends: the window is stuck half-way, as one closed there would be. */
+  | 'stops';
+
+/**
+ * The record Worker the page starts next meets `fault` right after the switch document of the
+ * first restore it is asked to begin; Workers started after it are whole. The page must not be
+ * served by the offline cache. `switchBegun` waits until the switch document is stored.
+ */
+export async function faultRecordSwitch(
+  page: Page,
+  fault: SwitchFault,
+): Promise<{ switchBegun: () => Promise<void> }> {
+  let isUsed = false;
+  await page.route(recordWorkerScript, async (route) => {
+    const response = await route.fetch();
+    const prefix = isUsed
+      ? ''
+      : `(${faultAfterSwitchDocument.toString()})(${JSON.stringify(fault)});\n`;
+    isUsed = true;
+    await route.fulfill({ response, body: prefix + (await response.text()) });
+  });
+  return {
+    // Asked of the Worker: a stopped write keeps the database from answering anyone else.
+    switchBegun: async () => {
+      const worker = await recordWorker(page);
+      await expect.poll(() => worker.evaluate(() => 'e2eSwitchBegun' in self)).toBe(true);
+    },
+  };
+}
+
+/** Runs in the record Worker, before its own code. */
+function faultAfterSwitchDocument(fault: SwitchFault) {
+  // Writes since the restore began: 1 is the switch document.
+  let writes: number | undefined;
+  self.addEventListener('message', (event: MessageEvent<{ name?: unknown } | null>) => {
+    if (event.data?.name === 'beginSwitch' && writes === undefined) writes = 0;
+  });
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (
+    this: IDBDatabase,
+    ...args: Parameters<IDBDatabase['transaction']>
+  ) {
+    const [stores, mode] = args;
+    const isWrite = mode === 'readwrite' && [stores].flat().includes('document-store');
+    if (!isWrite || writes === undefined) return transaction.apply(this, args);
+    writes += 1;
+    if (writes === 2 && fault === 'fails') {
+      throw new DOMException('The storage could not be written.', 'UnknownError');
+    }
+    const opened = transaction.apply(this, args);
+    if (writes === 1) {
+      opened.addEventListener('complete', () => Object.assign(self, { e2eSwitchBegun: true }));
+    }
+    if (writes === 1 || fault === 'fails') return opened;
+    // Never told how it ended, and kept open by a request after each answer, until the Worker
+    // is ended with its page.
+    for (const handler of ['oncomplete', 'onerror', 'onabort']) {
+      Object.defineProperty(opened, handler, { set: () => undefined, get: () => null });
+    }
+    const store = opened.objectStore(opened.objectStoreNames[0] ?? '');
+    const keepOpen = () => {
+      store.count().onsuccess = keepOpen;
+    };
+    keepOpen();
+    return opened;
+  };
+}
+
+/**
+ * Keeps the page from hearing of other windows' changes to the key-value store and of a restore
+ * in another window until `hear`: it goes on as a window does before that news reaches it.
+ */
+export async function holdNewsOfOtherWindows(page: Page): Promise<{ hear: () => Promise<void> }> {
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    let isHolding = true;
+    Object.assign(window, {
+      e2eHearOtherWindows: () => {
+        isHolding = false;
+        for (const deliver of held.splice(0)) deliver();
+      },
+    });
+    const isNews = (target: EventTarget, event: Event) =>
+      (target === window && event.type === 'storage') ||
+      (target instanceof BroadcastChannel &&
+        (event as MessageEvent<unknown>).data === 'RecordSwitch');
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own `this` below
+    const listen = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (
+      this: EventTarget,
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (typeof listener !== 'function' || (type !== 'storage' && type !== 'message')) {
+        listen.call(this, type, listener, options);
+        return;
+      }
+      const heard = (event: Event) => {
+        const deliver = () => void listener.call(this, event);
+        if (isHolding && isNews(this, event)) held.push(deliver);
+        else deliver();
+      };
+      listen.call(this, type, heard, options);
+    };
+  });
+  return {
+    hear: () =>
+      page.evaluate(() =>
+        (window as unknown as { e2eHearOtherWindows: () => void }).e2eHearOtherWindows(),
+      ),
+  };
+}
+
+/** How many of the windows and their Workers hold the records lock, and how many wait for it. */
+export async function recordsLock(page: Page): Promise<{ holding: number; waiting: number }> {
+  const { held = [], pending = [] } = await page.evaluate(() => navigator.locks.query());
+  const count = (locks: LockInfo[]) =>
+    locks.filter((lock) => lock.name === 'quillet-records').length;
+  return { holding: count(held), waiting: count(pending) };
 }

@@ -15,7 +15,8 @@ import { isNativeContainer, whenDeviceReady } from '@/platform/nativeContainer';
 import { restartPage } from '@/platform/pageRestart';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';
-import { restoredMessage } from '@/store/backup/restoredMessage';
+import { answerOtherWindows } from '@/platform/windowPresence';
+import { recordChangesChannel, restoredMessage } from '@/store/backup/restoredMessage';
 import { isSwitchPending } from '@/store/backup/switchPending';
 import { createAppStore } from '@/store/createAppStore';
 import { takeKeptDraft } from '@/store/keptDraft';
@@ -25,7 +26,7 @@ import { connectRecordService } from '@/store/recordServiceClient';
 import './app/app.css';
 
 const settings = getSettings();
-const recordChanges = windowMessages(`records:${settings.recordDatabaseName}`);
+const recordChanges = windowMessages(recordChangesChannel(settings.recordDatabaseName));
 const store = createAppStore({
   // Every record is read, opened, sealed and written in the record Worker, the one holder of the
   // database and the record key, so no record's work holds the page; it starts with the first
@@ -37,6 +38,8 @@ const store = createAppStore({
 recordChanges.listen((message) => {
   if (message === restoredMessage) restartPage();
 });
+// A restore in a browser without shared locks asks whether this window is open.
+answerOtherWindows();
 
 function draw(screen: ReactNode) {
   const container = document.getElementById('root');

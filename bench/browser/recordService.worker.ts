@@ -10,5 +10,7 @@ serveCalls<RecordRequests>(
   createRecordService(
     createRecordStore(() => openBrowserDatabase(self.name, () => undefined)),
     generateKeyFromString('benchmark passphrase'),
+    // The benchmark runs one window, which no restore leaves half-way.
+    () => undefined,
   ),
 );

@@ -57,7 +57,7 @@ function harness() {
     return next(action);
   };
   const context: StoreContext = {
-    records: createRecordService(control.recordStore, recordKey),
+    records: createRecordService(control.recordStore, recordKey, () => undefined),
     recordChanges: isolatedRecordChanges(),
     inOrder: createMemberQueue(),
   };
@@ -67,7 +67,7 @@ function harness() {
   );
   // A second window on the same database, with a store of its own.
   const otherWindow = createAppStore({
-    records: createRecordService(control.otherWindow, recordKey),
+    records: createRecordService(control.otherWindow, recordKey, () => undefined),
     recordChanges: isolatedRecordChanges(),
   });
 
@@ -101,7 +101,7 @@ function harness() {
     },
     key: () => recordKey,
     services: () => ({
-      records: createRecordService(control.otherWindow, recordKey),
+      records: createRecordService(control.otherWindow, recordKey, () => undefined),
       recordChanges: isolatedRecordChanges(),
     }),
     readStored: (id: string) => control.otherWindow.get(id),
@@ -505,7 +505,7 @@ describe('windows in step', () => {
     const channel = `step-${Math.random()}`;
     const open = (recordStore: typeof control.recordStore) =>
       createAppStore({
-        records: createRecordService(recordStore, recordKey),
+        records: createRecordService(recordStore, recordKey, () => undefined),
         recordChanges: isolatedRecordChanges(channel),
       });
     return { first: open(control.recordStore), second: open(control.otherWindow) };
@@ -581,7 +581,11 @@ describe('a write whose record Worker ended before it answered', () => {
   ])('fails, and when $when the list comes to show what is stored', async (row) => {
     const h = harness();
     await h.storeMedications(['Advil']);
-    const records = createRecordService({ get: h.readStored, put: h.writeStored }, h.key());
+    const records = createRecordService(
+      { get: h.readStored, put: h.writeStored },
+      h.key(),
+      () => undefined,
+    );
     const store = createAppStore({
       records: {
         ...records,

@@ -10,6 +10,7 @@ import { isConflict, isMissingDocument } from './databaseRefusals';
 import { keyed } from './keyed';
 import type { Member, RecordEdit, RecordSliceKey, RecordValue } from './members';
 import type { RecordService } from './recordService';
+import { isRecordsReplaced } from './recordsReplaced';
 import type { OpenedRecord } from './sealedRecords';
 import { recordSlice, type AppState } from './state';
 
@@ -50,7 +51,8 @@ type MemberThunk<Key extends RecordSliceKey, Result = void> = ThunkAction<
 
 /**
  * How an edit ended. Only `written` ran the callback; the others left the stored record as it was.
- * - `moved`: the entry the screen showed is no longer at its position; the slice holds the fresh list.
+ * - `moved`: the entry the screen showed is no longer at its position (the slice holds the fresh
+ *   list), or a restore in another window replaced the records since they were read.
  * - `absent`: there is no stored record to change fields of.
  * - `unreadable`: the stored record cannot be opened; it is not overwritten.
  * - `failed`: the database refused to be read or written (or kept conflicting).
@@ -303,6 +305,10 @@ export function editMember<Key extends RecordSliceKey>(
           applied.undo();
           lastError = error;
           if (isConflict(error)) continue;
+          if (isRecordsReplaced(error)) {
+            dispatch({ type: member.types.changedElsewhere });
+            return refuse('moved', null);
+          }
           // The Worker ended before it answered: the write may still have been stored.
           if (isWorkerEnded(error)) void inOrder(member.documentId, reconcile);
           return refuse('failed', error);

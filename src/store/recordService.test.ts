@@ -24,6 +24,7 @@ function connected() {
   const service = createRecordService(
     createRecordStore(() => database),
     recordKey,
+    () => undefined,
   );
   const records = connectWorker<RecordRequests>({
     start: () => portWorker((scope) => serveCalls<RecordRequests>(scope, service)),

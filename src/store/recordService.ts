@@ -6,6 +6,7 @@ import type { RequestFunctions } from '@/platform/workerCalls/messages';
 
 import { readRecordTexts, type RecordTexts } from './backup/deviceRecords';
 import { createSwitchSteps, type SwitchStart, type SwitchStep } from './backup/switchDocument';
+import { watchSwitches } from './backup/switchWatch';
 import { decrypt, encrypt } from './codec';
 import { isMissingDocument } from './databaseRefusals';
 import { whileHoldingRecords } from './recordLocks';
@@ -53,11 +54,21 @@ export const recordTimeoutsMs: Record<keyof RecordRequests, number> = {
   openText: 10_000,
 };
 
+/**
+ * `onUnfinishedSwitch` hears that a write met a restore another window left half-way; the write
+ * is refused, and every window is to restart so that the first start completes the restore.
+ */
 export function createRecordService(
   recordStore: RecordStore,
   recordKey: Promise<Uint8Array>,
+  onUnfinishedSwitch: () => void,
 ): RecordService {
+  // First, so that every record this Worker reads is as new as the generation it knows, or newer.
+  const switches = watchSwitches(recordStore, onUnfinishedSwitch);
   const sealedRecords = createSealedRecords(recordStore, recordKey);
+  const switchSteps = createSwitchSteps(recordStore, async (text) =>
+    encrypt(text, await recordKey),
+  );
   return {
     open: async () => {
       // Any document will do: the database opens with its first request, stored or not.
@@ -67,9 +78,18 @@ export function createRecordService(
       return null;
     },
     ...sealedRecords,
-    write: (write) => whileHoldingRecords(() => sealedRecords.write(write)),
+    write: (write) =>
+      whileHoldingRecords(async () => {
+        await switches.checkBeforeWrite();
+        return sealedRecords.write(write);
+      }),
     readTexts: async () => readRecordTexts(recordStore, await recordKey),
-    ...createSwitchSteps(recordStore, async (text) => encrypt(text, await recordKey)),
+    ...switchSteps,
+    endSwitch: async () => {
+      await switchSteps.endSwitch();
+      await switches.adoptFinishedSwitch();
+      return null;
+    },
     sealText: async ({ text }) => encrypt(text, await recordKey),
     openText: async ({ sealed }) => decrypt(sealed, await recordKey),
   };

@@ -2,12 +2,15 @@
 
 export function restartPage(): void {
   window.location.reload();
+  // A step back in the history that the app takes before the reload has begun (a screen leaving
+  // once a save is answered) would call it off: it is asked again after any such step.
+  window.addEventListener('popstate', () => window.location.reload());
 }
 
 /** A restart that opens `path` of the hash history in place of the current one. */
 export function restartPageAt(path: string): void {
   window.location.replace(`#${path}`);
-  window.location.reload();
+  restartPage();
 }
 
 /** Code that a newer version may have removed: one screen's chunk, or the record Worker's script. */

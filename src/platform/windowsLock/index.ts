@@ -3,11 +3,11 @@
 // between the windows and their Workers, where it has one.
 
 // Code run outside a browser (the unit tests in Node) has no navigator and no other window.
-const hasLocks = () => typeof navigator !== 'undefined' && 'locks' in navigator;
+export const hasWindowsLocks = () => typeof navigator !== 'undefined' && 'locks' in navigator;
 
 export async function inOneWindowAtATime<T>(name: string, task: () => Promise<T>): Promise<T> {
   // Older browsers, and pages that are not served securely, have no locks.
-  if (!hasLocks()) return task();
+  if (!hasWindowsLocks()) return task();
   return navigator.locks.request(name, task);
 }
 
@@ -16,7 +16,7 @@ export async function unlessAnotherWindowHolds<T>(
   name: string,
   task: () => Promise<T>,
 ): Promise<T | 'held'> {
-  if (!hasLocks()) return task();
+  if (!hasWindowsLocks()) return task();
   return navigator.locks.request(name, { ifAvailable: true }, (lock) =>
     lock === null ? 'held' : task(),
   );

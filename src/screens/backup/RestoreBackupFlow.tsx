@@ -22,6 +22,13 @@ export type RestoreBackupFlowProps = {
   onCancel: () => void;
 };
 
+const notRestoredText = {
+  busy: backupTexts.anotherWindowRestoring,
+  othersOpen: backupTexts.closeOtherWindows,
+  rolledBack: backupTexts.restoreFailed,
+  failed: backupTexts.restoreFailed,
+} as const;
+
 type ChosenFile = { name: string; text: string };
 type OpenedFile = ReadContents & { created: string };
 
@@ -77,7 +84,7 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
       onRestored();
       return 'keepsWorking';
     }
-    setMessage(outcome === 'busy' ? backupTexts.anotherWindowRestoring : backupTexts.restoreFailed);
+    setMessage(notRestoredText[outcome]);
     return 'done';
   };
 

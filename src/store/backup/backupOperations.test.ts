@@ -24,7 +24,7 @@ async function device(passphrase: string): Promise<Device> {
   const recordStore = createRecordStore(() => openMemoryDatabase());
   const recordKey = generateKeyFromString(passphrase);
   const recordChanges = isolatedRecordChanges();
-  const records = createRecordService(recordStore, recordKey);
+  const records = createRecordService(recordStore, recordKey, () => undefined);
   return {
     recordStore,
     records,

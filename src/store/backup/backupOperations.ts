@@ -86,12 +86,15 @@ export function OpenBackupFile(fileText: string, password: string): Promise<Open
   return openInBackground({ fileText, password });
 }
 
-/** `busy`: another window is restoring a backup, and this one was not begun. */
-export type RestoreOutcome = SwitchOutcome | 'failed' | 'busy';
+/**
+ * Not begun: `busy` while another window is restoring a backup, `othersOpen` while another window
+ * is open in a browser that cannot hold it back.
+ */
+export type RestoreOutcome = SwitchOutcome | 'failed' | 'busy' | 'othersOpen';
 
 /**
  * Replaces every record and key the backup holds; the caller restarts the page into the lock,
- * and every other window restarts too (the PIN may have changed). A switch that a closed window
+ * and every other window restarts too (the PIN may have changed), after a way back as well. A switch that a closed window
  * left half-way is completed first, so that a way back leads to one whole device.
  */
 export const RestoreBackup =
@@ -115,7 +118,8 @@ export const RestoreBackup =
         }),
       );
       if (outcome === 'held') return 'busy';
-      if (outcome === 'switched') recordChanges.post(restoredMessage);
+      // A way back rewrote the records too: what the others hold is stale either way.
+      if (outcome !== 'othersOpen') recordChanges.post(restoredMessage);
       return outcome;
     } catch (error) {
       console.error(`Restoring a backup failed: ${errorName(error)}`);

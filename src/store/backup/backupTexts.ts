@@ -11,6 +11,7 @@ export const backupTexts = {
   newerVersion: 'This backup was made by a newer version of the app.',
   restoreFailed: 'The backup could not be restored. Nothing on this device was changed.',
   anotherWindowRestoring: 'Another window is restoring a backup.',
+  closeOtherWindows: "Close the app's other windows first.",
 } as const;
 
 const recordNames = {

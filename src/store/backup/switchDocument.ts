@@ -41,9 +41,18 @@ type SwitchState = 'switching' | 'rollingBack' | 'finished';
 
 type SwitchDocument = RecordDocument & {
   state: SwitchState;
+  /**
+   * Changes each time a switch has replaced the records, and only then (not on a way back), so a
+   * window can tell whether the records it read are still the ones stored. Absent until the first
+   * switch that finished with it.
+   */
+  generation?: string;
   incoming?: SwitchSide;
   outgoing?: SwitchSide;
 };
+
+/** Where the switches stand: one left half-way, or the generation of the records stored. */
+export type SwitchMark = { kind: 'unfinished' } | { kind: 'finished'; generation: string | null };
 
 const switchDocumentId = 'RecordSwitch';
 
@@ -60,16 +69,30 @@ async function readDocument(recordStore: RecordStore, id: string): Promise<Recor
   }
 }
 
+async function readSwitchDocument(recordStore: RecordStore): Promise<SwitchDocument | null> {
+  return (await readDocument(recordStore, switchDocumentId)) as SwitchDocument | null;
+}
+
+/** Writes the switch document anew; the generation stays unless `fields` gives another. */
 async function writeSwitchDocument(
   recordStore: RecordStore,
   fields: Omit<SwitchDocument, '_id' | '_rev'>,
 ): Promise<void> {
-  const current = await readDocument(recordStore, switchDocumentId);
+  const current = await readSwitchDocument(recordStore);
   await recordStore.put({
     _id: switchDocumentId,
     ...(current?._rev === undefined ? {} : { _rev: current._rev }),
+    ...(current?.generation === undefined ? {} : { generation: current.generation }),
     ...fields,
   });
+}
+
+export async function readSwitchMark(recordStore: RecordStore): Promise<SwitchMark> {
+  const document = await readSwitchDocument(recordStore);
+  if (document?.state === 'switching' || document?.state === 'rollingBack') {
+    return { kind: 'unfinished' };
+  }
+  return { kind: 'finished', generation: document?.generation ?? null };
 }
 
 /** Writes one side's records over what is stored; a record already as wanted is left alone. */
@@ -119,7 +142,7 @@ export function createSwitchSteps(
       return { outcome: 'switched', keys: incoming.keys };
     },
     resumeSwitch: async () => {
-      const document = (await readDocument(recordStore, switchDocumentId)) as SwitchDocument | null;
+      const document = await readSwitchDocument(recordStore);
       if (document?.state === 'switching' && document.incoming) {
         await applyDocuments(recordStore, document.incoming);
         return { outcome: 'switched', keys: document.incoming.keys };
@@ -131,7 +154,13 @@ export function createSwitchSteps(
       return null;
     },
     endSwitch: async () => {
-      await writeSwitchDocument(recordStore, { state: 'finished' });
+      const document = await readSwitchDocument(recordStore);
+      // A switch that went back leaves the records of the generation they were before.
+      const hasSwitched = document?.state === 'switching';
+      await writeSwitchDocument(recordStore, {
+        state: 'finished',
+        ...(hasSwitched ? { generation: crypto.randomUUID() } : {}),
+      });
       return null;
     },
   };

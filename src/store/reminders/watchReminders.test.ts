@@ -70,7 +70,7 @@ async function startWith(list: MedicationEntry[], now = firstDay): Promise<Start
 /** A store over the same database: after a reload, or in another window. */
 function storeAgain(held: StoreOverRecords): StoreOverRecords['store'] {
   return createAppStore({
-    records: createRecordService(held.recordStore, held.recordKey),
+    records: createRecordService(held.recordStore, held.recordKey, () => undefined),
     recordChanges: isolatedRecordChanges(),
   });
 }

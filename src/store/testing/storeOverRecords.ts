@@ -25,7 +25,7 @@ export function createStoreOverRecords(): StoreOverRecords {
   const control = createControllableRecordStore();
   const recordKey = generateKeyFromString('test passphrase');
   const { otherWindow } = control;
-  const records = createRecordService(control.recordStore, recordKey);
+  const records = createRecordService(control.recordStore, recordKey, () => undefined);
   return {
     ...control,
     records,
