@@ -51,7 +51,10 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
         },
       }),
-      bootScreen(licenceAgreement, 'src/screens/home/HomeScreen.tsx'),
+      bootScreen(licenceAgreement, {
+        app: 'src/app/UnlockedApp.tsx',
+        home: 'src/screens/home/HomeScreen.tsx',
+      }),
       inlineStylesheet(),
       contentSecurityPolicy(),
       deploymentHeadersOnPreview(),

@@ -98,28 +98,42 @@ export function chunksOf(context: IndexHtmlTransformContext, modulePath: string)
   return found.map((fileName) => `./${fileName}`);
 }
 
-// On the home screen's address past the lock, the home screen's code is asked for while the page
-// is still being read, beside the start-up code, instead of after it has run.
-const homePreload = (hrefs: string[]) =>
-  `try{if(document.documentElement.getAttribute('data-boot')==='app'&&/^(#\\/?)?$/.test(location.hash)){${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
+// Past the lock, the code the first draw needs is asked for while the page is still being read,
+// beside the start-up code, instead of after it has run: the app past the lock on every address,
+// the home screen's on its own.
+const pastTheLockPreload = (app: string[], home: string[]) =>
+  `try{if(document.documentElement.getAttribute('data-boot')==='app'){${JSON.stringify(app)}.concat(/^(#\\/?)?$/.test(location.hash)?${JSON.stringify(home)}:[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
 
-/** `homeModule`: the path of the home screen's module, whose chunks are preloaded past the lock. */
-export function bootScreen(agreement: Agreement, homeModule: string): Plugin {
+export type PastTheLockModules = {
+  /** The module of the app past the lock. */
+  app: string;
+  /** The home screen's module. */
+  home: string;
+};
+
+/** `modules`: whose chunks are preloaded past the lock. */
+export function bootScreen(agreement: Agreement, modules: PastTheLockModules): Plugin {
   return {
     name: 'boot-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, context) =>
-        html
+      handler: (html, context) => {
+        const notInPage = (href: string) => !html.includes(href);
+        const app = chunksOf(context, modules.app).filter(notInPage);
+        const home = chunksOf(context, modules.home).filter(
+          (href) => notInPage(href) && !app.includes(href),
+        );
+        return html
           .replace(
             '</head>',
-            `<style>${styles.trim()}</style>\n    <script>${picker}${homePreload(chunksOf(context, homeModule).filter((href) => !html.includes(href)))}</script>\n  </head>`,
+            `<style>${styles.trim()}</style>\n    <script>${picker}${pastTheLockPreload(app, home)}</script>\n  </head>`,
           )
           .replace(
             '<div id="root"></div>',
             `${bootScreenMarkup(agreement)}\n    <script>${form}</script>\n    <div id="root"></div>`,
-          ),
+          );
+      },
     },
   };
 }
