@@ -3,8 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
-import { CurrentPinStep } from '@/access/CurrentPinStep';
-import { useAuthenticationRecord } from '@/access/useAuthenticationRecord';
+import { AfterCurrentPin } from '@/access/AfterCurrentPin';
 import { backupFileSaver } from '@/platform/backupFile';
 import { MakeBackup } from '@/store/backup/backupOperations';
 import { backupTexts, unreadableRecordsText } from '@/store/backup/backupTexts';
@@ -15,7 +14,6 @@ import { AnswerField } from '@/ui/AnswerField';
 import { FormButton } from '@/ui/FormButton';
 import { FormMessage } from '@/ui/FormMessage';
 import { FormPageLayout } from '@/ui/FormPageLayout';
-import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
 import { checkBackupPassword } from './backupPasswordCheck';
@@ -25,6 +23,19 @@ import { useStepInProgress } from './useStepInProgress';
 const keepOpen = () => undefined;
 
 export function BackupScreen() {
+  // A backup holds the PIN and the answers: whoever holds the unlocked phone must know the PIN.
+  return (
+    <AfterCurrentPin
+      title="Back up records"
+      text="Enter your current PIN to back up your records."
+      opensWithoutPinRecord={false}
+    >
+      <BackupForm />
+    </AfterCurrentPin>
+  );
+}
+
+function BackupForm() {
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
   const [password, setPassword] = useState('');
@@ -32,8 +43,6 @@ export function BackupScreen() {
   const [message, setMessage] = useState<string>();
   const { isWorking, run } = useStepInProgress();
   const [savedFile, setSavedFile] = useState<string>();
-  const authentication = useAuthenticationRecord();
-  const [isPinConfirmed, setIsPinConfirmed] = useState(false);
 
   const backUp = async (): Promise<'done'> => {
     const refusal = checkBackupPassword(password, confirmation);
@@ -57,25 +66,8 @@ export function BackupScreen() {
     return 'done';
   };
 
-  // A backup holds the PIN and the answers: whoever holds the unlocked phone must know the PIN.
-  if (!isPinConfirmed) {
-    return (
-      <>
-        <HeaderBar title="Back up records" showBackButton={true} />
-        <CurrentPinStep
-          heading="Back up records"
-          text="Enter your current PIN to back up your records."
-          authentication={authentication}
-          onConfirmed={() => setIsPinConfirmed(true)}
-          onCancel={() => goBack()}
-        />
-      </>
-    );
-  }
-
   return (
     <>
-      <HeaderBar title="Back up records" showBackButton={true} />
       <FormPageLayout
         heading="Back up records"
         text="The backup is one file that holds your PIN, medications, profiles and pickup authorizations, locked with a password you choose now."
