@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { lockIfIdleAtStart } from '@/access/autoLock';
 import { AppRoot } from '@/app/AppRoot';
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
-import { theme } from '@/app/theme';
+import { createAppTheme } from '@/app/theme';
 import { loadAppPastTheLock } from '@/app/unlockedAppCode';
 import { getSettings } from '@/config/settings';
 import { isPastTheLock } from '@/platform/lockPassed';
@@ -16,6 +16,7 @@ import { restartPage } from '@/platform/pageRestart';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { windowMessages } from '@/platform/windowMessages';
 import { answerOtherWindows } from '@/platform/windowPresence';
+import { yieldToPage } from '@/platform/yieldToPage';
 import { recordChangesChannel, restoredMessage } from '@/store/backup/restoredMessage';
 import { isSwitchPending } from '@/store/backup/switchPending';
 import { createAppStore } from '@/store/createAppStore';
@@ -41,9 +42,14 @@ recordChanges.listen((message) => {
 // A restore in a browser without shared locks asks whether this window is open.
 answerOtherWindows();
 
-function draw(screen: ReactNode) {
+// Each step of the start-up below is a task of its own, so none holds the page long: evaluating the
+// start-up code, building the theme, and the first draw.
+async function draw(screen: ReactNode) {
   const container = document.getElementById('root');
   if (!container) throw new Error('The host page has no root container.');
+  await yieldToPage();
+  const theme = createAppTheme();
+  await yieldToPage();
   const root = createRoot(container);
   const app = (
     <StrictMode>
@@ -68,7 +74,7 @@ async function drawApp() {
     // A failure is met again, and told, where the app draws the code that failed.
     await loadAppPastTheLock(location).catch(() => undefined);
   }
-  draw(
+  await draw(
     <Provider store={store}>
       <ScreenErrorBoundary>
         <AppRoot />
@@ -102,5 +108,5 @@ void (isNativeContainer() ? whenDeviceReady() : Promise.resolve())
       return;
     }
     const { RestoreUnfinishedScreen } = await import('@/app/RestoreUnfinishedScreen');
-    draw(<RestoreUnfinishedScreen />);
+    await draw(<RestoreUnfinishedScreen />);
   });

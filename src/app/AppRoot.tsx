@@ -6,6 +6,7 @@ import { isPastTheLock } from '@/platform/lockPassed';
 import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
 
 import { BootScreenHandOff } from './BootScreenHandOff';
+import type { EulaDialogProps } from './EulaDialog';
 import { lazyComponent } from './lazyComponent';
 import { isLicenceAccepted } from './licenceAcceptance';
 import { prefetchAppPastTheLock, UnlockedApp } from './unlockedAppCode';
@@ -13,7 +14,10 @@ import { useRefillReminders } from './useRefillReminders';
 
 // Loaded beside the start-up code rather than inside it, so the first screen draws sooner.
 const LockedApp = lazyComponent(() => import('./LockedApp'), 'LockedApp');
-const EulaDialog = lazyComponent(() => import('./EulaDialog'), 'EulaDialog');
+const EulaDialog = lazyComponent<'EulaDialog', EulaDialogProps>(
+  () => import('./EulaDialog'),
+  'EulaDialog',
+);
 const RecordStorageNotice = lazyComponent(
   () => import('./RecordStorageNotice'),
   'RecordStorageNotice',
@@ -24,6 +28,10 @@ export function AppRoot() {
   const [isPassed] = useState(isPastTheLock);
   // The host page's likeness stands for whichever screen is on top until that one is drawn.
   const [showsLicence] = useState(() => !isLicenceAccepted());
+  // Under the licence the lock is drawn one commit after it, so the two screens' first draws, and
+  // their styles, are not one long task.
+  const [isLicenceDrawn, setLicenceDrawn] = useState(false);
+  const drawsLock = !isPassed && (!showsLicence || isLicenceDrawn);
 
   useEffect(() => {
     deviceIntegrity().start();
@@ -38,13 +46,14 @@ export function AppRoot() {
   return (
     <div className="App">
       <Suspense fallback={null}>
-        {isPassed ? <UnlockedApp handsOverBootScreen={!showsLicence} /> : <LockedApp />}
+        {isPassed && <UnlockedApp handsOverBootScreen={!showsLicence} />}
+        {drawsLock && <LockedApp />}
         {!showsLicence && !isPassed && <BootScreenHandOff />}
       </Suspense>
       {/* Accepted once, the licence never shows again: its code is not even loaded. */}
       {showsLicence && (
         <Suspense fallback={null}>
-          <EulaDialog />
+          <EulaDialog onDrawn={setLicenceDrawn} />
         </Suspense>
       )}
       {isRecordStorageRefused && (

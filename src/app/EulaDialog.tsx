@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
+import { yieldToPage } from '@/platform/yieldToPage';
 import { removeBootScreen } from '@/ui/bootScreen';
 import { focusPageTitle } from '@/ui/pageTitle';
 
@@ -22,7 +23,12 @@ import {
 // dialog is fully drawn; on "Accept" the dialog is removed at once.
 const fadedIn = { transition: { onEntered: removeBootScreen } };
 
-export function EulaDialog() {
+export type EulaDialogProps = {
+  /** Told with `true` once the dialog has been drawn and the page has had a task to paint it. */
+  onDrawn: (isDrawn: true) => void;
+};
+
+export function EulaDialog({ onDrawn }: EulaDialogProps) {
   // Read as an outside store, so that a tap on the host page's "Accept" while the app was being
   // drawn is seen before the dialog is ever painted.
   const isAccepted = useSyncExternalStore(subscribeToLicenceAcceptance, isLicenceAccepted);
@@ -33,6 +39,10 @@ export function EulaDialog() {
   useEffect(() => {
     if (isAccepted && !wasAcceptedAtStart.current) focusPageTitle();
   }, [isAccepted]);
+
+  useEffect(() => {
+    void yieldToPage().then(() => onDrawn(true));
+  }, [onDrawn]);
 
   if (isAccepted) return <BootScreenHandOff />;
   return (

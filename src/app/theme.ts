@@ -3,9 +3,12 @@ import { createTheme } from '@mui/material/styles';
 
 import { AppConfig } from '@/data/appConfig';
 
-export const theme = createTheme({
-  palette: {
-    primary: { main: AppConfig.primaryColor },
-    secondary: { main: AppConfig.secondaryColor },
-  },
-});
+/** Built when the app is first drawn, not when the start-up code is evaluated: it takes a while. */
+export function createAppTheme() {
+  return createTheme({
+    palette: {
+      primary: { main: AppConfig.primaryColor },
+      secondary: { main: AppConfig.secondaryColor },
+    },
+  });
+}

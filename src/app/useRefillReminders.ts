@@ -1,8 +1,9 @@
 // Starts the refill reminders once the first screen is drawn: their code is loaded then, not
-// before it.
+// before it, and in a task of its own, apart from the first screen's other effects.
 import { useEffect } from 'react';
 
 import { errorName } from '@/platform/errorText';
+import { yieldToPage } from '@/platform/yieldToPage';
 import { useAppStore } from '@/store/hooks';
 
 export function useRefillReminders(): void {
@@ -10,7 +11,8 @@ export function useRefillReminders(): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let isStopped = false;
-    import('@/store/reminders/watchReminders')
+    yieldToPage()
+      .then(() => import('@/store/reminders/watchReminders'))
       .then(({ watchReminders }) => {
         if (!isStopped) stop = watchReminders(store).stop;
       })

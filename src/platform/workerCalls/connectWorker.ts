@@ -2,6 +2,8 @@
 // worker's request map. Every call has a time limit; a worker that errors, is terminated or lets
 // a call run past its limit is ended, every call still waiting on it fails, and the next call
 // starts a fresh one.
+import { yieldToPage } from '@/platform/yieldToPage';
+
 import {
   failureFrom,
   joinPayload,
@@ -69,9 +71,6 @@ function workerFailure(name: string, message: string): Error {
 export function isWorkerEnded(error: unknown): boolean {
   return error instanceof Error && endedNames.has(error.name);
 }
-
-// Lets the page draw and take input between the parts of a large list.
-const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function connectWorker<Requests extends RequestMap, Notice extends string = never>(
   setup: WorkerSetup<Requests, Notice>,
@@ -165,6 +164,7 @@ export function connectWorker<Requests extends RequestMap, Notice extends string
         for (const entries of parts ?? []) {
           if (session.isEnded) return;
           post(session, { id, kind: 'part', entries });
+          // The page draws and takes input between the parts of a large list.
           await yieldToPage();
         }
         if (session.isEnded) return;
