@@ -69,7 +69,12 @@ export default defineConfig(({ mode }) => {
     // `npm start` serves on PORT when it is set.
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'bench/**/*.test.ts',
+        'build/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
       environment: 'jsdom',
       setupFiles: ['./src/testSetup.ts'],
       restoreMocks: true,

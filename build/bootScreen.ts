@@ -1,12 +1,14 @@
 // Writes a likeness of the first screen into the built host page, so that it is drawn before any
 // script of the app has run: the licence agreement on a first start, the lock (its enter view once
-// a PIN has been chosen), or the header bar of the home screen. The likeness is a working form:
-// digits go into its PIN field, "Accept" is recorded at once, and a tap on "Login" or "Forgot PIN?"
-// is kept for the app, which takes over what was typed and removes the likeness once its own
-// screen is in place.
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+// a PIN has been chosen), or past the lock the header bar, with the home screen below it on the
+// home screen's path. The likeness is a working form: digits go into its PIN field, "Accept" is
+// recorded at once, and a tap on "Login", "Forgot PIN?" or a home tile is kept for the app, which
+// takes over what was typed and removes the likeness once its own screen is in place.
+import { minifySync, type IndexHtmlTransformContext, type Plugin } from 'vite';
 
 import { autoLockChoice, autoLockChoices } from '../src/access/autoLockRule.ts';
+
+import { homeLikenessMarkup, homeLikenessScript, homeLikenessStyles } from './homeLikeness.ts';
 
 export type Agreement = { title: string; paragraphs: readonly string[] };
 
@@ -23,16 +25,19 @@ const defaultIdleMinutes = autoLockChoice(null).minutes;
 // licence, as a first start would. `data-lock` is the lock's view behind the licence. An app past
 // the lock but idle too long starts at the lock (the app's own start check decides; this is the
 // same rule, so that the likeness matches): a mark of the last activity that is missing, not a
-// number, later than now or older than the chosen minutes.
-const picker = `try{var s=window.localStorage,r=document.documentElement,l=s.getItem('pinHasBeenSelected')==='true'?'enter':'lock',t=s.getItem('quilletLastActive')||'',n=Date.now(),m=${idleMinutes}[s.getItem('quilletAutoLockMinutes')],o;if(m===undefined)m=${String(defaultIdleMinutes)};o=!!s.getItem('quilletAuthenticated')&&/^[0-9]+$/.test(t)&&+t<=n&&(m===null||n-t<=m*60000);r.setAttribute('data-lock',l);r.setAttribute('data-boot',s.getItem('EULAAgreement')!=='Accepted'?'licence':o?'app':l)}catch(e){document.documentElement.setAttribute('data-boot','licence')}`;
+// number, later than now or older than the chosen minutes. `data-home` marks the home screen's path
+// past the lock.
+const picker = `try{var s=window.localStorage,r=document.documentElement,l=s.getItem('pinHasBeenSelected')==='true'?'enter':'lock',t=s.getItem('quilletLastActive')||'',n=Date.now(),m=${idleMinutes}[s.getItem('quilletAutoLockMinutes')],o;if(m===undefined)m=${String(defaultIdleMinutes)};o=!!s.getItem('quilletAuthenticated')&&/^[0-9]+$/.test(t)&&+t<=n&&(m===null||n-t<=m*60000);r.setAttribute('data-lock',l);r.setAttribute('data-boot',s.getItem('EULAAgreement')!=='Accepted'?'licence':o?'app':l);if(r.getAttribute('data-boot')==='app'&&/^(#\\/?)?$/.test(location.hash))r.setAttribute('data-home','')}catch(e){document.documentElement.setAttribute('data-boot','licence')}`;
 
-// Runs as soon as the likeness is parsed: gives the PIN field the focus, keeps a tap on "Login" or
-// "Forgot PIN?" as the likeness's `data-action` for the app to honour once, and records a tap on
-// "Accept" in the key the app reads, as the app's own licence dialog does.
-const form = `(function(){var r=document.documentElement,b=document.getElementById('boot'),p=document.getElementById('boot-pin');function on(c,f){b.querySelector(c).addEventListener('click',f)}function ask(a){b.setAttribute('data-action',a)}p.addEventListener('keyup',function(e){if(e.key==='Enter')ask('login')});on('.login',function(){ask('login')});on('.forgot',function(){ask('forgot')});on('.accept',function(){try{window.localStorage.setItem('EULAAgreement','Accepted')}catch(e){}r.setAttribute('data-boot',r.getAttribute('data-lock'));if(r.getAttribute('data-boot')==='enter')p.focus()});if(r.getAttribute('data-boot')==='enter')p.focus()})();`;
+// Runs as soon as the likeness is parsed: gives the PIN field the focus, keeps a tap on "Login",
+// "Forgot PIN?" or a home tile (the path it opens) as the likeness's `data-action` for the app to
+// honour once, records a tap on "Accept" in the key the app reads, as the app's own licence dialog
+// does, and puts the home screen's banner in its state.
+const form = `(function(){var r=document.documentElement,b=document.getElementById('boot'),p=document.getElementById('boot-pin');function on(c,f){b.querySelector(c).addEventListener('click',f)}function ask(a){b.setAttribute('data-action',a)}p.addEventListener('keyup',function(e){if(e.key==='Enter')ask('login')});on('.login',function(){ask('login')});on('.forgot',function(){ask('forgot')});b.addEventListener('click',function(e){var g=e.target.closest('[data-go]');if(g)ask(g.getAttribute('data-go'))});on('.accept',function(){try{window.localStorage.setItem('EULAAgreement','Accepted')}catch(e){}r.setAttribute('data-boot',r.getAttribute('data-lock'));if(r.getAttribute('data-boot')==='enter')p.focus()});if(r.getAttribute('data-boot')==='enter')p.focus();${homeLikenessScript}})();`;
 
-// The toolkit's measures for a phone-sized screen: a 56 px bar, an outlined field 56 px high, and
-// buttons 36.5 px high, so that the app's own view draws over the likeness without a shift.
+// The toolkit's measures: a bar 56 px high (48 on a phone held sideways, 64 on a window 600 px wide
+// or more), an outlined field 56 px high, and buttons 36.5 px high, so that the app's own view
+// draws over the likeness without a shift.
 const toolkitFont = 'Roboto,Helvetica,Arial,sans-serif';
 const primary = '#023977';
 const styles = `
@@ -40,6 +45,8 @@ const styles = `
 #boot .bar{position:relative;display:flex;align-items:center;justify-content:center;height:56px;padding-top:env(safe-area-inset-top);background:${primary};color:#fff}
 #boot .bar h1{margin:0;font:500 1.2em/1.5 ${toolkitFont};letter-spacing:.00938em}
 #boot .bar svg{position:absolute;right:16px;bottom:16px;width:24px;height:24px;fill:currentColor}
+@media (orientation:landscape){#boot .bar{height:48px}#boot .bar svg{bottom:12px}}
+@media (min-width:600px){#boot .bar{height:64px}#boot .bar svg{bottom:20px}}
 #boot .bar h1,#boot .licence,#boot .enter{display:none}
 [data-boot=lock] #boot .lock,[data-boot=enter] #boot .lock,[data-boot=app] #boot .app{display:block}
 [data-boot=licence] #boot .bar{display:none}
@@ -78,7 +85,7 @@ export function bootScreenMarkup(agreement: Agreement): string {
   const bar = `<div class="bar" aria-hidden="true"><h1 class="lock">Authenticate</h1><h1 class="app">Torvel Quillet</h1>${menuIcon}</div>`;
   const enter = `<div class="enter"><h2>Enter Your PIN</h2><div class="field password"><input id="boot-pin" type="password" inputmode="numeric" autocomplete="off" placeholder=" " /><label for="boot-pin">Enter PIN</label><fieldset aria-hidden="true"><legend><span>Enter PIN</span></legend></fieldset></div><button type="button" class="login">Login</button><button type="button" class="forgot">Forgot PIN?</button></div>`;
   const licence = `<div class="licence" role="dialog" aria-modal="true" aria-labelledby="boot-licence-title"><h2 class="title" id="boot-licence-title">${escapeHtml(agreement.title)}</h2><div class="body" tabindex="0">${paragraphs}</div><div class="footer"><p>Scroll to accept and continue.</p><button type="button" class="accept">Accept</button></div></div>`;
-  return `<div id="boot">${bar}${enter}${licence}</div>`;
+  return `<div id="boot">${bar}${homeLikenessMarkup()}${enter}${licence}</div>`;
 }
 
 /** The chunks the module at `modulePath` needs, itself first, as the page's relative addresses. */
@@ -102,7 +109,7 @@ export function chunksOf(context: IndexHtmlTransformContext, modulePath: string)
 // beside the start-up code, instead of after it has run: the app past the lock on every address,
 // the home screen's on its own.
 const pastTheLockPreload = (app: string[], home: string[]) =>
-  `try{if(document.documentElement.getAttribute('data-boot')==='app'){${JSON.stringify(app)}.concat(/^(#\\/?)?$/.test(location.hash)?${JSON.stringify(home)}:[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
+  `try{var r=document.documentElement;if(r.getAttribute('data-boot')==='app'){${JSON.stringify(app)}.concat(r.hasAttribute('data-home')?${JSON.stringify(home)}:[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
 
 export type PastTheLockModules = {
   /** The module of the app past the lock. */
@@ -110,6 +117,15 @@ export type PastTheLockModules = {
   /** The home screen's module. */
   home: string;
 };
+
+/** A script of the likeness, made small: it is in every page's HTML. */
+function smallScript(code: string): string {
+  const { code: small, errors } = minifySync('likeness.js', code);
+  const [error] = errors;
+  if (error)
+    throw new Error(`A script of the host page's likeness does not parse: ${error.message}`);
+  return small.trim();
+}
 
 /** `modules`: whose chunks are preloaded past the lock. */
 export function bootScreen(agreement: Agreement, modules: PastTheLockModules): Plugin {
@@ -127,11 +143,11 @@ export function bootScreen(agreement: Agreement, modules: PastTheLockModules): P
         return html
           .replace(
             '</head>',
-            `<style>${styles.trim()}</style>\n    <script>${picker}${pastTheLockPreload(app, home)}</script>\n  </head>`,
+            `<style>${styles.trim()}${homeLikenessStyles.trim()}</style>\n    <script>${smallScript(picker + pastTheLockPreload(app, home))}</script>\n  </head>`,
           )
           .replace(
             '<div id="root"></div>',
-            `${bootScreenMarkup(agreement)}\n    <script>${form}</script>\n    <div id="root"></div>`,
+            `${bootScreenMarkup(agreement)}\n    <script>${smallScript(form)}</script>\n    <div id="root"></div>`,
           );
       },
     },

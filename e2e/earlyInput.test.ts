@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAppDrawn, openWithKeys, pastTheLock, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 
 // Service workers would answer the app's script from their cache, past the hold below.
@@ -135,5 +136,134 @@ test.describe('the host page likeness of the licence', () => {
       'Accepted',
     );
     expect(await writes('EULAAgreement')).toBe(1);
+  });
+});
+
+/**
+ * What the home screen shows within `scope`, the likeness or the app's root: the title and the
+ * banner's words and colour, and where each part is drawn (x, y, width, height).
+ */
+async function homeLayout(page: Page, scope: '#boot' | '#root') {
+  // The app's pictures are drawn at their size once loaded; the likeness's keep their room before.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  return page.evaluate((scope) => {
+    const root = document.querySelector(scope);
+    if (!root) throw new Error(`${scope} is not on the page`);
+    const boxes: Record<string, number[]> = {};
+    const place = (name: string, element: Element | null | undefined) => {
+      if (!element) throw new Error(`${name} is missing in ${scope}`);
+      const { x, y, width, height } = element.getBoundingClientRect();
+      boxes[name] = [x, y, width, height];
+    };
+    place('bar', root.querySelector(scope === '#boot' ? '.bar' : 'header'));
+    const banner = [...root.querySelectorAll('button')].find((button) =>
+      /Validat/.test(button.textContent ?? ''),
+    );
+    place('banner', banner);
+    for (const name of [
+      'Prescription-Pickup-Authorization',
+      'Medication',
+      'Base-Info',
+      'Profile',
+    ]) {
+      const caption = root.querySelector(`.${name}`);
+      place(`${name} tile`, caption?.parentElement);
+      place(`${name} picture`, caption?.parentElement?.querySelector('img'));
+      place(`${name} caption`, caption);
+    }
+    const title = [...root.querySelectorAll('h1')].find((heading) => heading.checkVisibility());
+    return {
+      title: title?.textContent,
+      banner: [banner?.textContent, banner && getComputedStyle(banner).backgroundColor],
+      boxes,
+    };
+  }, scope);
+}
+
+/** The parts drawn more than a pixel away from where they were drawn before, or not at all. */
+function shiftedParts(before: Record<string, number[]>, after: Record<string, number[]>) {
+  return Object.entries(after)
+    .filter(([name, box]) =>
+      box.some((value, index) => !(Math.abs(value - (before[name]?.[index] ?? NaN)) <= 1)),
+    )
+    .map(([name]) => name);
+}
+
+async function openHomeHeld(page: Page, keys: Record<string, string> = {}, path = '/') {
+  await openWithKeys(page, { ...pastTheLock, ...keys }, path);
+  await expectAppDrawn(page);
+  const hold = await holdAppScript(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(likeness(page).locator('.bar h1').filter({ visible: true })).toHaveText(
+    'Torvel Quillet',
+  );
+  return hold;
+}
+
+test.describe('the host page likeness of the home screen', () => {
+  const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+
+  for (const [name, viewport, validatedUntil] of [
+    ['a phone, not validated', { width: 390, height: 844 }, undefined],
+    ['a phone held sideways, validated', { width: 568, height: 320 }, inDays(400)],
+    ['a wide window, validation expiring', { width: 1280, height: 800 }, inDays(30)],
+  ] as const) {
+    test(`draws the banner and the tiles where the app then draws its own: ${name}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const keys: Record<string, string> =
+        validatedUntil === undefined ? {} : { ValidatedUntil: validatedUntil };
+      const hold = await openHomeHeld(page, keys);
+      const drawnBefore = await homeLayout(page, '#boot');
+      hold.release();
+      await expectAppDrawn(page);
+      const drawn = await homeLayout(page, '#root');
+
+      expect(drawnBefore.title).toBe(drawn.title);
+      expect(drawnBefore.banner).toEqual(drawn.banner);
+      expect(shiftedParts(drawnBefore.boxes, drawn.boxes)).toEqual([]);
+    });
+  }
+
+  for (const [name, part, path] of [
+    ['a tile', '.Medication', '/medication'],
+    ['the validation banner', '.banner button', '/validate'],
+  ] as const) {
+    test(`opens the screen of ${name} tapped before the app, once the home screen is drawn, once`, async ({
+      page,
+    }) => {
+      const hold = await openHomeHeld(page);
+      await likeness(page).locator(part).tap();
+      hold.release();
+
+      await expect(page).toHaveURL(new RegExp(`#${path}$`));
+      await expectAppDrawn(page);
+      await page.goBack();
+      await expect(home(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Medication', exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/#\/$/);
+    });
+  }
+
+  test('stays out of the focus order and the accessibility tree', async ({ page }) => {
+    const hold = await openHomeHeld(page);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    hold.release();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('is not drawn on another screen past the lock, which keeps the bar alone', async ({
+    page,
+  }) => {
+    const hold = await openHomeHeld(page, {}, '/medication');
+    await expect(likeness(page).locator('.home')).toBeHidden();
+    hold.release();
+    await expect(page.getByRole('heading', { name: 'Medication', level: 1 })).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
-// What the user did on the host page's likeness of the lock before the app drew its own: the
-// likeness keeps it in its PIN field and in a mark on itself, taken over once.
+// What the user did on the host page's likeness of the lock or the home screen before the app drew
+// its own: the likeness keeps it in its PIN field and in a mark on itself, taken over once.
 
 export type EarlyPinEntry = {
   value: string;
@@ -35,4 +35,19 @@ export function takeEarlyPinEntry(): EarlyPinEntry | undefined {
   };
   boot.remove();
   return entry;
+}
+
+/**
+ * The path of the home tile (or the banner) tapped on the likeness of the home screen, taken once;
+ * undefined when none was. Read before the likeness gives way, in the commit that draws the home
+ * screen.
+ */
+export function takeEarlyHomeTap(): string | undefined {
+  const boot = likeness();
+  const action = boot?.dataset.action;
+  if (!boot || document.documentElement.dataset.boot !== 'app' || !action?.startsWith('/')) {
+    return undefined;
+  }
+  delete boot.dataset.action;
+  return action;
 }

@@ -1,5 +1,6 @@
 // The start page: the validation banner, worked out afresh on every draw, the card of refills due,
-// and the four tiles.
+// and the four tiles. The host page draws a likeness of the banner and the tiles
+// (build/homeLikeness.ts) in the same places; a tile tapped there opens once this screen is drawn.
 import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 
@@ -16,10 +17,12 @@ import { useNavigation } from '@/ui/useNavigation';
 import { bannerState } from './bannerState';
 import { HomeTile } from './HomeTile';
 import { RefillCard } from './RefillCard';
+import { useEarlyHomeTap } from './useEarlyHomeTap';
 import { ValidationBanner } from './ValidationBanner';
 
 export function HomeScreen() {
   const { goTo } = useNavigation();
+  useEarlyHomeTap();
   const gotoValidate = () => goTo('/validate');
   const today = new Date();
   const banner = bannerState(readValidatedUntil(), today);

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 
 import type { BannerState } from './bannerState';
+import { bannerText } from './bannerText';
 
 export type ValidationBannerProps = {
   state: BannerState;
@@ -35,14 +36,10 @@ export function ValidationBanner({ state, onValidate }: ValidationBannerProps) {
           '&.Mui-focusVisible': focusRing,
         }}
       >
-        Tap To Validate. Form 2569 has been submitted
+        {bannerText(state)}
       </Button>
     );
   }
-  const text =
-    state.kind === 'expiring'
-      ? `Validation expires ${state.untilText}`
-      : `Validated until ${state.untilText}`;
   return (
     <ButtonBase
       onClick={onValidate}
@@ -58,7 +55,7 @@ export function ValidationBanner({ state, onValidate }: ValidationBannerProps) {
         '&.Mui-focusVisible': focusRing,
       }}
     >
-      {text}
+      {bannerText(state)}
     </ButtonBase>
   );
 }
