@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/data/appConfig';
 import { yieldToPage } from '@/platform/yieldToPage';
@@ -41,7 +41,8 @@ export function EulaDialog({ onDrawn }: EulaDialogProps) {
   }, [isAccepted]);
 
   useEffect(() => {
-    void yieldToPage().then(() => onDrawn(true));
+    // A transition, so the screen drawn next is rendered in slices, the dialog staying responsive.
+    void yieldToPage().then(() => startTransition(() => onDrawn(true)));
   }, [onDrawn]);
 
   if (isAccepted) return <BootScreenHandOff />;
