@@ -291,13 +291,43 @@ export type WorkerWriteFault =
  * it are whole. The page must not be served by the offline cache.
  */
 export async function faultNextRecordWorker(page: Page, fault: WorkerWriteFault): Promise<void> {
+  await faultNextWorkerWith(page, faultFirstWrite, fault);
+}
+
+/**
+ * Puts `inWorker(argument)` before the code of the next record Worker the page starts, beside
+ * `neverEnding`, which it may call; Workers started after it get their code as it is.
+ */
+async function faultNextWorkerWith<Argument>(
+  page: Page,
+  inWorker: (argument: Argument) => void,
+  argument: Argument,
+): Promise<void> {
   let isUsed = false;
   await page.route(recordWorkerScript, async (route) => {
     const response = await route.fetch();
-    const prefix = isUsed ? '' : `(${faultFirstWrite.toString()})(${JSON.stringify(fault)});\n`;
+    const prefix = isUsed
+      ? ''
+      : `${neverEnding.toString()}\n(${inWorker.toString()})(${JSON.stringify(argument)});\n`;
     isUsed = true;
     await route.fulfill({ response, body: prefix + (await response.text()) });
   });
+}
+
+/**
+ * Runs in the record Worker: the database library never hears how `opened` ended, and it never
+ * ends, as a request after each answer keeps it open until the Worker is ended with its page.
+ */
+function neverEnding(opened: IDBTransaction): IDBTransaction {
+  for (const handler of ['oncomplete', 'onerror', 'onabort']) {
+    Object.defineProperty(opened, handler, { set: () => undefined, get: () => null });
+  }
+  const store = opened.objectStore(opened.objectStoreNames[0] ?? '');
+  const keepOpen = () => {
+    store.count().onsuccess = keepOpen;
+  };
+  keepOpen();
+  return opened;
 }
 
 /** Runs in the record Worker, before its own code. */
@@ -311,18 +341,7 @@ function faultFirstWrite(fault: WorkerWriteFault) {
       ...args: Parameters<IDBDatabase['transaction']>
     ) {
       const opened = transaction.apply(this, args);
-      if (args[1] !== 'readwrite') return opened;
-      // The database library never hears how the transaction ended, and it never ends: a request
-      // after each answer keeps it open until the Worker is ended, which throws it away.
-      for (const handler of ['oncomplete', 'onerror', 'onabort']) {
-        Object.defineProperty(opened, handler, { set: () => undefined, get: () => null });
-      }
-      const store = opened.objectStore(opened.objectStoreNames[0] ?? '');
-      const keepOpen = () => {
-        store.count().onsuccess = keepOpen;
-      };
-      keepOpen();
-      return opened;
+      return args[1] === 'readwrite' ? neverEnding(opened) : opened;
     };
   };
   self.addEventListener('message', (event: MessageEvent<{ name?: unknown } | null>) => {
@@ -354,15 +373,7 @@ export async function faultRecordSwitch(
   page: Page,
   fault: SwitchFault,
 ): Promise<{ switchBegun: () => Promise<void> }> {
-  let isUsed = false;
-  await page.route(recordWorkerScript, async (route) => {
-    const response = await route.fetch();
-    const prefix = isUsed
-      ? ''
-      : `(${faultAfterSwitchDocument.toString()})(${JSON.stringify(fault)});\n`;
-    isUsed = true;
-    await route.fulfill({ response, body: prefix + (await response.text()) });
-  });
+  await faultNextWorkerWith(page, faultAfterSwitchDocument, fault);
   return {
     // Asked of the Worker: a stopped write keeps the database from answering anyone else.
     switchBegun: async () => {
@@ -396,18 +407,7 @@ function faultAfterSwitchDocument(fault: SwitchFault) {
     if (writes === 1) {
       opened.addEventListener('complete', () => Object.assign(self, { e2eSwitchBegun: true }));
     }
-    if (writes === 1 || fault === 'fails') return opened;
-    // Never told how it ended, and kept open by a request after each answer, until the Worker
-    // is ended with its page.
-    for (const handler of ['oncomplete', 'onerror', 'onabort']) {
-      Object.defineProperty(opened, handler, { set: () => undefined, get: () => null });
-    }
-    const store = opened.objectStore(opened.objectStoreNames[0] ?? '');
-    const keepOpen = () => {
-      store.count().onsuccess = keepOpen;
-    };
-    keepOpen();
-    return opened;
+    return writes === 1 || fault === 'fails' ? opened : neverEnding(opened);
   };
 }
 
