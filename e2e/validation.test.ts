@@ -450,7 +450,8 @@ test.describe('reading a code from a picture', () => {
     await choosePicture(page, file);
     await expect(page.getByRole('alert')).toHaveText(message);
     await expect(page.getByRole('status')).toHaveText('Point the camera at the QR code');
-    expect(await heldResources(page)).toMatchObject({ liveCameras: 1, liveWorkers: 1 });
+    // The scan's reader starts once the camera's preview plays, which may be after the message.
+    await expect.poll(() => heldResources(page)).toMatchObject({ liveCameras: 1, liveWorkers: 1 });
     await expectAccessible(page);
   }
 
