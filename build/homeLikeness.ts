@@ -64,7 +64,7 @@ export function homeLikenessMarkup(): string {
   const tiles = homeTiles
     .map(
       (tile) =>
-        `<div class="tile"><button type="button" tabindex="-1" data-go="${tile.link}"><img src="${tile.icon}" alt="" /><hr /><span class="${captionClass(tile.title)}">${tile.title}</span></button></div>`,
+        `<div class="tile"><button type="button" tabindex="-1" data-go="${tile.link}"><img data-src="${tile.icon}" alt="" /><hr /><span class="${captionClass(tile.title)}">${tile.title}</span></button></div>`,
     )
     .join('');
   const banner = `<div class="banner"><button type="button" tabindex="-1" data-go="/validate" class="notValidated">${bannerText({ kind: 'notValidated' })}</button></div>`;
@@ -72,7 +72,8 @@ export function homeLikenessMarkup(): string {
 }
 
 /**
- * Runs once the likeness is parsed: puts the banner in its state. `b` is the likeness, `r` the
- * root element.
+ * Runs once the likeness is parsed, on the home screen's path: gives the tiles their pictures
+ * (elsewhere the hidden tiles load none, which would hold up the first screen's paint on a slow
+ * phone) and puts the banner in its state. `b` is the likeness, `r` the root element.
  */
-export const homeLikenessScript = `if(r.hasAttribute('data-home'))try{var h=(${pageBannerState.toString()})(window.localStorage.getItem('ValidatedUntil'),new Date()),v=b.querySelector('.banner button');v.className=h.kind;v.textContent=(${bannerText.toString()})(h)}catch(e){}`;
+export const homeLikenessScript = `if(r.hasAttribute('data-home')){b.querySelectorAll('.tile img').forEach(function(i){i.src=i.getAttribute('data-src')});try{var h=(${pageBannerState.toString()})(window.localStorage.getItem('ValidatedUntil'),new Date()),v=b.querySelector('.banner button');v.className=h.kind;v.textContent=(${bannerText.toString()})(h)}catch(e){}}`;

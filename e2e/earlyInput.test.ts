@@ -117,6 +117,15 @@ test.describe('the host page likeness of the lock', () => {
   });
 });
 
+/** The home screen's pictures the page has asked for so far. */
+const homePicturesFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/tiles/')),
+  );
+
 test.describe('the host page likeness of the licence', () => {
   test('counts a tap on Accept before the app, once, and the dialog never shows', async ({
     page,
@@ -126,6 +135,8 @@ test.describe('the host page likeness of the licence', () => {
     await page.goto('./', { waitUntil: 'commit' });
     await likeness(page).getByRole('button', { name: 'Accept' }).click();
     await expect(likeness(page).getByRole('dialog')).toBeHidden();
+    // The home screen's hidden likeness loads no picture to slow the licence's first paint.
+    expect(await homePicturesFetched(page)).toEqual([]);
     hold.release();
 
     const lock = new LockPage(page);
@@ -176,6 +187,8 @@ async function homeLayout(page: Page, scope: '#boot' | '#root') {
       title: title?.textContent,
       banner: [banner?.textContent, banner && getComputedStyle(banner).backgroundColor],
       boxes,
+      picturesDrawn: [...root.querySelectorAll('img')].filter((image) => image.naturalWidth > 0)
+        .length,
     };
   }, scope);
 }
@@ -222,6 +235,7 @@ test.describe('the host page likeness of the home screen', () => {
 
       expect(drawnBefore.title).toBe(drawn.title);
       expect(drawnBefore.banner).toEqual(drawn.banner);
+      expect(drawnBefore.picturesDrawn).toBe(4);
       expect(shiftedParts(drawnBefore.boxes, drawn.boxes)).toEqual([]);
     });
   }
@@ -263,6 +277,7 @@ test.describe('the host page likeness of the home screen', () => {
   }) => {
     const hold = await openHomeHeld(page, {}, '/medication');
     await expect(likeness(page).locator('.home')).toBeHidden();
+    expect(await homePicturesFetched(page)).toEqual([]);
     hold.release();
     await expect(page.getByRole('heading', { name: 'Medication', level: 1 })).toBeVisible();
   });
