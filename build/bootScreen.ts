@@ -109,7 +109,7 @@ export function chunksOf(context: IndexHtmlTransformContext, modulePath: string)
 // beside the start-up code, instead of after it has run: the app past the lock on every address,
 // the home screen's on its own.
 const pastTheLockPreload = (app: string[], home: string[]) =>
-  `try{var r=document.documentElement;if(r.getAttribute('data-boot')==='app'){${JSON.stringify(app)}.concat(r.hasAttribute('data-home')?${JSON.stringify(home)}:[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
+  `try{var r=document.documentElement;if(r.getAttribute('data-boot')==='app'){var c=${JSON.stringify(app)}.concat(r.hasAttribute('data-home')?${JSON.stringify(home)}:[]);setTimeout(function(){c.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})})}}catch(e){}`;
 
 export type PastTheLockModules = {
   /** The module of the app past the lock. */
