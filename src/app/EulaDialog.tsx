@@ -46,50 +46,56 @@ export function EulaDialog({ onDrawn }: EulaDialogProps) {
   }, [onDrawn]);
 
   if (isAccepted) return <BootScreenHandOff />;
+  // Drawn in place rather than through a portal: a portal finds its place in a second, synchronous
+  // draw inside the first commit, which made the start's longest task. The box around it keeps
+  // the dialog out of the app's column rule, which would narrow it on a wide window.
   return (
-    <Dialog
-      open
-      fullScreen
-      disableRestoreFocus
-      slotProps={fadedIn}
-      aria-labelledby="eula-title"
-      aria-describedby="eula-body"
-    >
-      <DialogTitle
-        id="eula-title"
-        sx={{
-          backgroundColor: AppConfig.primaryColor,
-          color: '#fff',
-          paddingTop: 'calc(16px + env(safe-area-inset-top))',
-        }}
+    <div>
+      <Dialog
+        open
+        fullScreen
+        disablePortal
+        disableRestoreFocus
+        slotProps={fadedIn}
+        aria-labelledby="eula-title"
+        aria-describedby="eula-body"
       >
-        {AppConfig.eula.title}
-      </DialogTitle>
-      <DialogContent id="eula-body" tabIndex={0} sx={{ paddingTop: '16px !important' }}>
-        {AppConfig.eula.paragraphs.map((paragraph) => (
-          <Typography key={paragraph} component="p" sx={{ marginBottom: 2 }}>
-            {paragraph}
-          </Typography>
-        ))}
-      </DialogContent>
-      <DialogActions
-        sx={{
-          flexDirection: 'column',
-          backgroundColor: '#f2f2f2',
-          gap: 1,
-          paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <Typography align="center">Scroll to accept and continue.</Typography>
-        <Button
-          variant="contained"
-          color="primary"
-          onClick={recordLicenceAccepted}
-          sx={{ width: '33.33%' }}
+        <DialogTitle
+          id="eula-title"
+          sx={{
+            backgroundColor: AppConfig.primaryColor,
+            color: '#fff',
+            paddingTop: 'calc(16px + env(safe-area-inset-top))',
+          }}
         >
-          Accept
-        </Button>
-      </DialogActions>
-    </Dialog>
+          {AppConfig.eula.title}
+        </DialogTitle>
+        <DialogContent id="eula-body" tabIndex={0} sx={{ paddingTop: '16px !important' }}>
+          {AppConfig.eula.paragraphs.map((paragraph) => (
+            <Typography key={paragraph} component="p" sx={{ marginBottom: 2 }}>
+              {paragraph}
+            </Typography>
+          ))}
+        </DialogContent>
+        <DialogActions
+          sx={{
+            flexDirection: 'column',
+            backgroundColor: '#f2f2f2',
+            gap: 1,
+            paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <Typography align="center">Scroll to accept and continue.</Typography>
+          <Button
+            variant="contained"
+            color="primary"
+            onClick={recordLicenceAccepted}
+            sx={{ width: '33.33%' }}
+          >
+            Accept
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </div>
   );
 }
