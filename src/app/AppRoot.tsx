@@ -1,14 +1,15 @@
 // The gate: the PIN lock or the app, decided once per page load, with the licence over either.
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
 import { isPastTheLock } from '@/platform/lockPassed';
 import { useIsRecordStorageRefused } from '@/store/recordStorageStatus';
+import { DrawnUnseen } from '@/ui/drawnUnseen';
 
 import { BootScreenHandOff } from './BootScreenHandOff';
 import type { EulaDialogProps } from './EulaDialog';
 import { lazyComponent } from './lazyComponent';
-import { isLicenceAccepted } from './licenceAcceptance';
+import { isLicenceAccepted, subscribeToLicenceAcceptance } from './licenceAcceptance';
 import { prefetchAppPastTheLock, UnlockedApp } from './unlockedAppCode';
 import { useRefillReminders } from './useRefillReminders';
 
@@ -32,6 +33,10 @@ export function AppRoot() {
   // their styles, are not one long task.
   const [isLicenceDrawn, setLicenceDrawn] = useState(false);
   const drawsLock = !isPassed && (!showsLicence || isLicenceDrawn);
+  // Nothing of the lock is seen under the licence, so it is drawn in parts there; once the licence
+  // is accepted, a view the lock opens is drawn whole.
+  const isAccepted = useSyncExternalStore(subscribeToLicenceAcceptance, isLicenceAccepted);
+  const isLockUnderLicence = showsLicence && !isAccepted;
 
   useEffect(() => {
     deviceIntegrity().start();
@@ -47,7 +52,11 @@ export function AppRoot() {
     <div className="App">
       <Suspense fallback={null}>
         {isPassed && <UnlockedApp handsOverBootScreen={!showsLicence} />}
-        {drawsLock && <LockedApp />}
+        {drawsLock && (
+          <DrawnUnseen.Provider value={isLockUnderLicence}>
+            <LockedApp />
+          </DrawnUnseen.Provider>
+        )}
         {!showsLicence && !isPassed && <BootScreenHandOff />}
       </Suspense>
       {/* Accepted once, the licence never shows again: its code is not even loaded. */}

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { LockForm, LockMessages } from '@/access/lockAttempts';
 import { lockTexts } from '@/access/lockTexts';
 import { SecurityQuestionFields } from '@/access/SecurityQuestionFields';
+import { useIsLaterPartDrawn } from '@/ui/drawnUnseen';
 import { FormButton } from '@/ui/FormButton';
 import { FormMessage } from '@/ui/FormMessage';
 import { FormPageLayout } from '@/ui/FormPageLayout';
@@ -32,6 +33,8 @@ export function CreatePinView({
   onConfirm,
   onRestore,
 }: CreatePinViewProps) {
+  // Drawn unseen, under the licence, the new PIN's fields follow the questions one commit later.
+  const isLaterPartDrawn = useIsLaterPartDrawn();
   return (
     <FormPageLayout
       heading="Create Your PIN"
@@ -44,18 +47,27 @@ export function CreatePinView({
         }
         onAnswerChange={onFieldChange}
       />
-      <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
-      {messages.afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
-      {hasSaveFailed ? <NoticeMessage severity="error" text={saveFailedText} /> : null}
-      <FormButton label="Confirm New PIN" kind="main" isDisabled={isSaving} onClick={onConfirm} />
-      {onRestore ? (
+      {isLaterPartDrawn && (
         <>
-          <Typography component="p" sx={{ marginTop: 3 }}>
-            Moving from another device?
-          </Typography>
-          <FormButton label="Restore from a backup" kind="other" onClick={onRestore} />
+          <NewPinFields form={form} messages={messages} onFieldChange={onFieldChange} />
+          {messages.afrErr ? <FormMessage text={lockTexts.allFieldsRequired} /> : null}
+          {hasSaveFailed ? <NoticeMessage severity="error" text={saveFailedText} /> : null}
+          <FormButton
+            label="Confirm New PIN"
+            kind="main"
+            isDisabled={isSaving}
+            onClick={onConfirm}
+          />
+          {onRestore ? (
+            <>
+              <Typography component="p" sx={{ marginTop: 3 }}>
+                Moving from another device?
+              </Typography>
+              <FormButton label="Restore from a backup" kind="other" onClick={onRestore} />
+            </>
+          ) : null}
         </>
-      ) : null}
+      )}
     </FormPageLayout>
   );
 }

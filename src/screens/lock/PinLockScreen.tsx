@@ -27,6 +27,7 @@ import { restoreIntroText } from '@/store/backup/backupTexts';
 import { readLastBackup } from '@/store/backup/lastBackup';
 import { leaveLockNotice, takeLockNotice } from '@/store/lockNotice';
 import { isPinSelected, markPinSelected } from '@/store/pinSelection';
+import { useIsLaterPartDrawn } from '@/ui/drawnUnseen';
 import { FormButton } from '@/ui/FormButton';
 import { FormPageLayout } from '@/ui/FormPageLayout';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -64,6 +65,8 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
   const [notice] = useState(takeLockNotice);
   const [form, setForm] = useState(emptyLockForm);
   const [messages, setMessages] = useState(initialLockMessages);
+  // Drawn unseen, under the licence, the view follows the header bar one commit later.
+  const isViewDrawn = useIsLaterPartDrawn();
 
   const shownMessages = messagesForForm(messages, form);
 
@@ -214,7 +217,7 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
   return (
     <>
       <HeaderBar title="Authenticate" showBackButton={false} />
-      {drawView()}
+      {isViewDrawn && drawView()}
       <EmergencyInfoView
         open={emergencyInfo.isOpen}
         lines={emergencyInfo.lines}

@@ -1,0 +1,23 @@
+// A screen drawn while nothing of it can be seen yet (the lock under the licence) draws its parts
+// one commit after another, so that no single commit, with the styles it adds, holds the page long.
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+
+import { yieldToPage } from '@/platform/yieldToPage';
+
+/** Whether the screens below are drawn where nothing of them is seen yet. */
+export const DrawnUnseen = createContext(false);
+
+/**
+ * Whether the later part of a component is drawn: drawn unseen, false in the component's first
+ * commit and true from the next, drawn as a transition in a task of its own; in sight, true at
+ * once. A component inside a later part that does the same is drawn a commit later again.
+ */
+export function useIsLaterPartDrawn(): boolean {
+  const isUnseen = useContext(DrawnUnseen);
+  const [isDrawn, setIsDrawn] = useState(!isUnseen);
+  useEffect(() => {
+    if (isDrawn) return;
+    void yieldToPage().then(() => startTransition(() => setIsDrawn(true)));
+  }, [isDrawn]);
+  return isDrawn;
+}
