@@ -1,11 +1,12 @@
 // The app past the lock: the screen of the current path, the tab bar and the idle warning, under
 // the router. Its code, the router's included, is a chunk of its own, so the lock and the licence
 // draw without it.
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { createHashRouter, RouterProvider } from 'react-router';
 
 import { watchForIdle, type IdleWarning } from '@/access/autoLock';
 import { AutoLockWarningDialog } from '@/screens/lock/AutoLockWarningDialog';
+import { DrawnUnseen, useIsLaterPartDrawn } from '@/ui/drawnUnseen';
 import { LandingWordProvider } from '@/ui/LandingWordProvider';
 
 import { BootScreenHandOff } from './BootScreenHandOff';
@@ -18,17 +19,22 @@ export type UnlockedAppProps = {
   handsOverBootScreen: boolean;
 };
 
-const HandsOverBootScreen = createContext(false);
-
 function UnlockedScreens() {
-  const handsOverBootScreen = useContext(HandsOverBootScreen);
+  const handsOverBootScreen = useContext(DrawnUnseen);
+  // Under the likeness the first screen is drawn in parts, a commit each; the tab bar and the
+  // likeness's hand-off come with the screen's later parts, so the likeness stays until the whole
+  // screen is drawn. A screen opened afterwards is drawn whole.
+  const isLaterPartDrawn = useIsLaterPartDrawn();
   const [idleWarning, setIdleWarning] = useState<IdleWarning | null>(null);
   useEffect(() => watchForIdle(setIdleWarning), []);
   return (
     <LandingWordProvider>
-      {/* The likeness stays until the screen itself is drawn, not only the tab bar. */}
-      <RouteOutlet>{handsOverBootScreen && <BootScreenHandOff />}</RouteOutlet>
-      <BottomTabBar />
+      <DrawnUnseen.Provider value={!isLaterPartDrawn}>
+        <RouteOutlet>
+          {handsOverBootScreen && isLaterPartDrawn && <BootScreenHandOff />}
+        </RouteOutlet>
+      </DrawnUnseen.Provider>
+      {isLaterPartDrawn && <BottomTabBar />}
       {idleWarning && <AutoLockWarningDialog warning={idleWarning} />}
     </LandingWordProvider>
   );
@@ -41,8 +47,8 @@ const router = createHashRouter([
 
 export function UnlockedApp({ handsOverBootScreen }: UnlockedAppProps) {
   return (
-    <HandsOverBootScreen.Provider value={handsOverBootScreen}>
+    <DrawnUnseen.Provider value={handsOverBootScreen}>
       <RouterProvider router={router} />
-    </HandsOverBootScreen.Provider>
+    </DrawnUnseen.Provider>
   );
 }

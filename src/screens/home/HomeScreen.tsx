@@ -11,6 +11,7 @@ import { readReminderChoice } from '@/store/reminders/reminderSettings';
 import { refillCardLines } from '@/store/reminders/reminderTexts';
 import { isRecordKnown, useRecordLoad } from '@/store/useRecordLoad';
 import { readValidatedUntil } from '@/store/validatedPeriod';
+import { useIsLaterPartDrawn } from '@/ui/drawnUnseen';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useNavigation } from '@/ui/useNavigation';
 
@@ -20,9 +21,28 @@ import { RefillCard } from './RefillCard';
 import { useEarlyHomeTap } from './useEarlyHomeTap';
 import { ValidationBanner } from './ValidationBanner';
 
+/**
+ * The four tiles. A tile or the banner tapped on the host page's likeness is followed once they are
+ * drawn, in the commit where the likeness gives way.
+ */
+function HomeTileGrid() {
+  useEarlyHomeTap();
+  return (
+    // Room below the tiles so the bottom tab bar never covers the last row.
+    <Grid container spacing={2} sx={{ px: 2, pb: 10 }}>
+      {homeTiles.map((tile) => (
+        <Grid key={tile.id} size={6}>
+          <HomeTile title={tile.title} link={tile.link} icon={tile.icon} />
+        </Grid>
+      ))}
+    </Grid>
+  );
+}
+
 export function HomeScreen() {
   const { goTo } = useNavigation();
-  useEarlyHomeTap();
+  // Drawn under the likeness, the card and the tiles follow the bar and the banner a commit later.
+  const isLaterPartDrawn = useIsLaterPartDrawn();
   const gotoValidate = () => goTo('/validate');
   const today = new Date();
   const banner = bannerState(readValidatedUntil(), today);
@@ -40,17 +60,10 @@ export function HomeScreen() {
       <Box sx={{ mb: 3 }}>
         <ValidationBanner state={banner} onValidate={gotoValidate} />
       </Box>
-      {refillLines.length > 0 && (
+      {isLaterPartDrawn && refillLines.length > 0 && (
         <RefillCard lines={refillLines} onOpen={() => goTo('/medication')} />
       )}
-      {/* Room below the tiles so the bottom tab bar never covers the last row. */}
-      <Grid container spacing={2} sx={{ px: 2, pb: 10 }}>
-        {homeTiles.map((tile) => (
-          <Grid key={tile.id} size={6}>
-            <HomeTile title={tile.title} link={tile.link} icon={tile.icon} />
-          </Grid>
-        ))}
-      </Grid>
+      {isLaterPartDrawn && <HomeTileGrid />}
     </>
   );
 }
