@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 
 import { securityQuestions1, securityQuestions2 } from '@/data/securityQuestions';
 import { AnswerField } from '@/ui/AnswerField';
+import { useIsLaterPartDrawn } from '@/ui/drawnUnseen';
 import { QuestionSelect } from '@/ui/QuestionSelect';
 
 import type { QuestionNumber, QuestionsForm } from './questionsForm';
@@ -32,9 +33,12 @@ export function SecurityQuestionFields({
   onAnswerFocus,
   onAnswerBlur,
 }: SecurityQuestionFieldsProps) {
+  // Drawn unseen, under the licence, the second question follows the first a commit later.
+  const isLaterPartDrawn = useIsLaterPartDrawn();
+  const drawnRows = isLaterPartDrawn ? questionRows : questionRows.slice(0, 1);
   return (
     <>
-      {questionRows.map(({ number, questions, questionKey, answerKey }) => (
+      {drawnRows.map(({ number, questions, questionKey, answerKey }) => (
         <Fragment key={number}>
           <QuestionSelect
             label={`Security Question ${number}`}
