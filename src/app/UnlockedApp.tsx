@@ -20,6 +20,7 @@ export type UnlockedAppProps = {
 };
 
 function UnlockedScreens() {
+  // Drawn unseen here: under the host page's likeness, which gives way to the screen.
   const handsOverBootScreen = useContext(DrawnUnseen);
   // Under the likeness the first screen is drawn in parts, a commit each; the tab bar and the
   // likeness's hand-off come with the screen's later parts, so the likeness stays until the whole

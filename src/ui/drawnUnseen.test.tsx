@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { DrawnUnseen, useIsLaterPartDrawn } from './drawnUnseen';
@@ -32,5 +33,27 @@ describe('a component drawn in parts', () => {
     await act(() => Promise.resolve());
     expect(screen.queryByText('later part')).not.toBeInTheDocument();
     expect(await screen.findByText('later part')).toBeInTheDocument();
+  });
+
+  it('unseen, draws the later parts that waited on one commit in one commit together', async () => {
+    const seenBesideIt: boolean[] = [];
+    function LaterPart({ name, other }: { name: string; other: string }) {
+      useLayoutEffect(() => {
+        seenBesideIt.push(screen.queryByText(other) !== null);
+      }, [other]);
+      return <p>{name}</p>;
+    }
+    function Part({ name, other }: { name: string; other: string }) {
+      const isLaterPartDrawn = useIsLaterPartDrawn();
+      return isLaterPartDrawn ? <LaterPart name={name} other={other} /> : null;
+    }
+    render(
+      <DrawnUnseen.Provider value>
+        <Part name="tiles" other="hand-off" />
+        <Part name="hand-off" other="tiles" />
+      </DrawnUnseen.Provider>,
+    );
+    await screen.findByText('hand-off');
+    expect(seenBesideIt).toEqual([true, true]);
   });
 });

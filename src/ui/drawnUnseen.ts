@@ -1,5 +1,6 @@
-// A screen drawn while nothing of it can be seen yet (the lock under the licence) draws its parts
-// one commit after another, so that no single commit, with the styles it adds, holds the page long.
+// A screen drawn while nothing of it can be seen yet (the lock under the licence, the first screen
+// past the lock under the host page's likeness) draws its parts one commit after another, so that
+// no single commit, with the styles it adds, holds the page long.
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 import { yieldToPage } from '@/platform/yieldToPage';
