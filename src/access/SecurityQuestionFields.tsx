@@ -33,7 +33,7 @@ export function SecurityQuestionFields({
   onAnswerFocus,
   onAnswerBlur,
 }: SecurityQuestionFieldsProps) {
-  // Drawn unseen, under the licence, the second question follows the first a commit later.
+  // Drawn unseen, under the licence, the first list is drawn alone and the rest a commit later.
   const isLaterPartDrawn = useIsLaterPartDrawn();
   const drawnRows = isLaterPartDrawn ? questionRows : questionRows.slice(0, 1);
   return (
@@ -46,15 +46,17 @@ export function SecurityQuestionFields({
             value={form[questionKey]}
             onChange={(text) => onQuestionChange(number, text)}
           />
-          <AnswerField
-            label={`Security Question ${number} Answer`}
-            fallbackName={`Security Question ${number} Answer`}
-            value={form[answerKey]}
-            helperText={answerHints?.[number]}
-            onChange={(value) => onAnswerChange(answerKey, value)}
-            onFocus={onAnswerFocus}
-            onBlur={onAnswerBlur}
-          />
+          {isLaterPartDrawn && (
+            <AnswerField
+              label={`Security Question ${number} Answer`}
+              fallbackName={`Security Question ${number} Answer`}
+              value={form[answerKey]}
+              helperText={answerHints?.[number]}
+              onChange={(value) => onAnswerChange(answerKey, value)}
+              onFocus={onAnswerFocus}
+              onBlur={onAnswerBlur}
+            />
+          )}
         </Fragment>
       ))}
     </>
