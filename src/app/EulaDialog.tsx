@@ -70,11 +70,18 @@ export function EulaDialog({ onDrawn }: EulaDialogProps) {
         >
           {AppConfig.eula.title}
         </DialogTitle>
-        <DialogContent id="eula-body" tabIndex={0} sx={{ paddingTop: '16px !important' }}>
+        {/* The paragraphs take the body type from one rule here: a typography element for each
+            made the dialog's first draw longer. */}
+        <DialogContent
+          id="eula-body"
+          tabIndex={0}
+          sx={(theme) => ({
+            paddingTop: '16px !important',
+            '& p': { ...theme.typography.body1, marginTop: 0, marginBottom: 2 },
+          })}
+        >
           {AppConfig.eula.paragraphs.map((paragraph) => (
-            <Typography key={paragraph} component="p" sx={{ marginBottom: 2 }}>
-              {paragraph}
-            </Typography>
+            <p key={paragraph}>{paragraph}</p>
           ))}
         </DialogContent>
         <DialogActions
