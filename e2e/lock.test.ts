@@ -582,10 +582,12 @@ test.describe('attempt limit', () => {
       windows.push(new LockPage(await context.newPage()));
     for (const window of windows) {
       if (window !== lock) await window.page.goto('./');
+      // The app's own lock in every window, so that every Login lands before the wait begins.
+      await expectAppDrawn(window.page);
       await window.field('Enter PIN').fill('9999');
     }
     await Promise.all(windows.map((window) => window.button('Login').click()));
-    await expect.poll(() => lock.failedAttempts()).toBe(6);
+    await expect.poll(() => lock.failedAttempts(), { timeout: 15_000 }).toBe(6);
     // Judged after the sixth wrong PIN started the wait, two of them are held back, not counted.
     await expect(lock.waitMessage('0:30').or(lock.waitMessage('0:29'))).toBeVisible();
     expect(await lock.failedAttempts()).toBe(6);

@@ -79,7 +79,7 @@ export function RestoreBackupFlow({ onRestored, onCancel }: RestoreBackupFlowPro
     const outcome = await dispatch(RestoreBackup(backup.contents, backup.summary.hasPin));
     if (outcome === 'switched') {
       // Wrong tries of the PIN that was replaced do not hold up the backup's PIN.
-      clearFailedAttempts();
+      await clearFailedAttempts();
       // The page restarts; nothing may be pressed on the way.
       onRestored();
       return 'keepsWorking';

@@ -114,9 +114,8 @@ export function PinLockScreen({ RestoreFlow }: PinLockScreenProps) {
       answer2: form.answer2,
     });
     await save({ kind: 'create', record: created }, () => {
-      clearFailedAttempts();
       markPinSelected();
-      restartPage();
+      void clearFailedAttempts().then(restartPage);
     });
   };
 
