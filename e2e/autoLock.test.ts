@@ -3,7 +3,7 @@
 // half a minute before it, answered or not.
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, expectAppDrawn, test } from './fixtures';
 import { LockPage, newLock } from './lockPages';
 
 const values = newLock();
@@ -17,6 +17,10 @@ async function pastTheLockWithClock(page: Page): Promise<LockPage> {
   await page.clock.install();
   const lock = new LockPage(page);
   await lock.startPastTheLock(values);
+  // The home screen's record reads are answered in real time; the test's jumps of the page's clock
+  // would otherwise pass their time limit while they are still on their way.
+  await expectAppDrawn(page);
+  await page.waitForTimeout(1_000);
   return lock;
 }
 
