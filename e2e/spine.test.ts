@@ -8,7 +8,7 @@ test.describe('licence agreement', () => {
     const dialog = page.getByRole('dialog', { name: 'End User License Agreement' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText(/^16\. /)).toBeAttached();
-    await expect(page.getByText('Scroll to accept and continue.')).toBeVisible();
+    await expect(dialog.getByText('Scroll to accept and continue.')).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
