@@ -15,6 +15,19 @@ test.describe('licence agreement', () => {
     await expect(dialog).toBeVisible();
   });
 
+  test('keeps the lock drawn under it out of the accessibility tree until accepted', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(page.getByText('Create Your PIN')).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Authenticate' })).toHaveCount(0);
+    await page
+      .getByRole('dialog', { name: 'End User License Agreement' })
+      .getByRole('button', { name: 'Accept' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Authenticate' })).toBeVisible();
+  });
+
   test('once accepted, stays accepted after a reload', async ({ page }) => {
     await page.goto('./');
     await page.getByRole('button', { name: 'Accept' }).click();

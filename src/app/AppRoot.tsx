@@ -50,15 +50,25 @@ export function AppRoot() {
 
   return (
     <div className="App">
-      <Suspense fallback={null}>
-        {isPassed && <UnlockedApp handsOverBootScreen={!showsLicence} />}
-        {drawsLock && (
-          <DrawnUnseen.Provider value={isLockUnderLicence}>
-            <LockedApp />
-          </DrawnUnseen.Provider>
-        )}
-        {!showsLicence && !isPassed && <BootScreenHandOff />}
-      </Suspense>
+      {isPassed && (
+        <Suspense fallback={null}>
+          <UnlockedApp handsOverBootScreen={!showsLicence} />
+        </Suspense>
+      )}
+      {/* The lock's box is there from the first draw, so the licence's dialog, which hides what
+          is beside it from assistive technology as it opens, hides the lock drawn into it later. */}
+      {!isPassed && (
+        <div className="lockedApp">
+          <Suspense fallback={null}>
+            {drawsLock && (
+              <DrawnUnseen.Provider value={isLockUnderLicence}>
+                <LockedApp />
+              </DrawnUnseen.Provider>
+            )}
+            {!showsLicence && <BootScreenHandOff />}
+          </Suspense>
+        </div>
+      )}
       {/* Accepted once, the licence never shows again: its code is not even loaded. */}
       {showsLicence && (
         <Suspense fallback={null}>
